@@ -1,0 +1,23 @@
+import { Hono } from 'hono';
+import type { ConfigStore } from './configStore';
+
+export const CONFIG_PATH = '/apps/v_evaraz/kickvista/ads_07_03_24.json';
+export const STREAM_ID_LIST_PATH = '/apps/Ios_Folder/stream-update.json';
+export const STREAM_LIST_PATH = '/apps/ornvalestation/RuruVori/videos.json';
+
+/** Documents the stream routes need; the live world provides them. */
+export interface StreamDocuments {
+  streamIdList(): unknown;
+  streamList(): unknown;
+}
+
+/** The configuration server's documents, mounted under /config. */
+export function configRoutes(store: ConfigStore, streams: StreamDocuments): Hono {
+  const app = new Hono();
+  const json = (body: string) =>
+    new Response(body, { headers: { 'content-type': 'application/json; charset=utf-8' } });
+  app.get(CONFIG_PATH, () => json(store.current()));
+  app.get(STREAM_ID_LIST_PATH, () => json(JSON.stringify(streams.streamIdList())));
+  app.get(STREAM_LIST_PATH, () => json(JSON.stringify(streams.streamList())));
+  return app;
+}

@@ -1,0 +1,63 @@
+import { parseArgs } from 'node:util';
+
+/** Everything the local server can be told on its command line. */
+export interface ServerOptions {
+  readonly port: number;
+  /** Folder of the built app to serve; null serves no app (the dev server serves it instead). */
+  readonly distDir: string | null;
+  /** A configuration document to serve instead of the default one. */
+  readonly configFile: string | null;
+  /** Folder for the server's own data (the poll database). */
+  readonly dataDir: string;
+  readonly seed: number;
+  /** The instant the world starts at; it runs on from there with the wall clock. */
+  readonly now: Date | null;
+  readonly fixturesPerDay: number | null;
+  /** Extra origins the app may reach for images, media, frames and requests. */
+  readonly allowedHosts: readonly string[];
+}
+
+export const DEFAULT_PORT = 5080;
+export const DEFAULT_SEED = 20261220;
+
+export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessEnv): ServerOptions {
+  const { values } = parseArgs({
+    args: [...argv],
+    options: {
+      port: { type: 'string' },
+      dist: { type: 'string' },
+      'no-app': { type: 'boolean' },
+      config: { type: 'string' },
+      'data-dir': { type: 'string' },
+      seed: { type: 'string' },
+      now: { type: 'string' },
+      'fixtures-per-day': { type: 'string' },
+      'allow-host': { type: 'string', multiple: true },
+    },
+    strict: true,
+  });
+  const now = values.now === undefined ? null : new Date(values.now);
+  if (now !== null && Number.isNaN(now.getTime())) {
+    throw new Error(`--now: "${values.now}" is not an ISO date-time such as 2026-12-20T18:00:00Z`);
+  }
+  return {
+    port: wholeNumber('--port / PORT', values.port ?? env.PORT, DEFAULT_PORT),
+    distDir: values['no-app'] ? null : (values.dist ?? 'dist'),
+    configFile: values.config ?? null,
+    dataDir: values['data-dir'] ?? 'data',
+    seed: wholeNumber('--seed', values.seed, DEFAULT_SEED),
+    now,
+    fixturesPerDay:
+      values['fixtures-per-day'] === undefined
+        ? null
+        : wholeNumber('--fixtures-per-day', values['fixtures-per-day'], 0),
+    allowedHosts: values['allow-host'] ?? [],
+  };
+}
+
+function wholeNumber(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name}: "${text}" is not a whole number`);
+  return n;
+}

@@ -1,0 +1,32 @@
+import type { MiddlewareHandler } from 'hono';
+
+/**
+ * Content-Security-Policy for the app: scripts only from this origin, no plugins, no <base>.
+ * Images, media, frames and requests may also reach the extra hosts the server was given
+ * (other sports-data, configuration or media servers the app was built against).
+ */
+export function contentSecurityPolicy(allowedHosts: readonly string[]): string {
+  const hosts = allowedHosts.join(' ');
+  const extra = hosts === '' ? '' : ` ${hosts}`;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${extra}`,
+    `media-src 'self' blob:${extra}`,
+    `connect-src 'self'${extra}`,
+    `frame-src 'self'${extra}`,
+    "worker-src 'self' blob:",
+  ].join('; ');
+}
+
+export function securityHeaders(allowedHosts: readonly string[]): MiddlewareHandler {
+  const csp = contentSecurityPolicy(allowedHosts);
+  return async (c, next) => {
+    await next();
+    c.res.headers.set('Content-Security-Policy', csp);
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+  };
+}
