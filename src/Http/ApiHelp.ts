@@ -1,0 +1,56 @@
+import { RequestError } from '../core/errors';
+import { settings } from '../settings';
+import { decodeBody } from './decode';
+
+/** A whole answer, read into memory. The status is carried but nobody judges it here. */
+export interface ApiResponse {
+  readonly url: string;
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly body: Uint8Array;
+}
+
+/** The answer's body as text, decoded by its charset. */
+export function bodyText(response: ApiResponse): string {
+  return decodeBody(response.body, response.contentType);
+}
+
+/** The two raw requests: sports data (with the client headers) and plain GETs of full addresses. */
+export const ApiHelp = {
+  get BASEURL(): string {
+    return settings.sportsBaseUrl;
+  },
+
+  get(path: string): Promise<ApiResponse> {
+    return request(`${ApiHelp.BASEURL}${path}`, {
+      headers: { ab: settings.clientLabel, Accept: 'application/json' },
+    });
+  },
+
+  liveget(address: string): Promise<ApiResponse> {
+    return request(address, {});
+  },
+};
+
+/** Any request: the body is read whole; no answer within the time-out is a failure. */
+export async function request(url: string, init: RequestInit, method = 'GET'): Promise<ApiResponse> {
+  const signal = AbortSignal.timeout(settings.requestTimeoutMs);
+  try {
+    const response = await fetch(url, { ...init, method, signal, cache: 'no-store' });
+    const body = new Uint8Array(await response.arrayBuffer());
+    return { url, status: response.status, contentType: response.headers.get('content-type'), body };
+  } catch (error) {
+    if (signal.aborted) {
+      throw new RequestError(
+        'timeout',
+        `${method} ${url}: no answer within ${settings.requestTimeoutMs / 1000} s`,
+        {
+          cause: error,
+        },
+      );
+    }
+    throw new RequestError('offline', `${method} ${url}: ${(error as Error).message || 'network error'}`, {
+      cause: error,
+    });
+  }
+}

@@ -1,0 +1,75 @@
+import { useMemo, useRef, useState } from 'react';
+import { useRead } from '../../core/AppScope';
+import { useBackInterceptor } from '../../core/NavigatorView';
+import { useWatch } from '../../core/useWatch';
+import type { Ads } from '../../model/Ads/Ads';
+import { reviewProvider } from '../../platform/providers';
+import { Pager, type PagerHandle } from '../../View/Pager';
+import { ExitDialog } from './ExitDialog';
+import { mainControllerprovider } from './MainController';
+import { type MainScreenEntry, mainScreenEntries } from './screens';
+
+/** The main screen: the pages behind the bottom bar, and the exit dialog on back. */
+export function MainScreenPage({ ads }: { ads: Ads }) {
+  const review = useRead(reviewProvider);
+  // The set of pages is fixed for the run by the configuration the screen was built with.
+  const [screenlist] = useState(() => mainScreenEntries(ads, review));
+  const pager = useRef<PagerHandle>(null);
+  const [warningShown, setWarningShown] = useState(false);
+
+  useBackInterceptor(() => {
+    setWarningShown((shown) => !shown);
+    return true;
+  });
+
+  const renderPage = useMemo(() => (index: number) => screenlist[index]?.render() ?? null, [screenlist]);
+
+  return (
+    <div className="main-screen">
+      <Pager ref={pager} className="main-pager" pageCount={screenlist.length} renderPage={renderPage} />
+      <BottomNav entries={screenlist} onSelect={(index) => pager.current?.jumpTo(index)} />
+      <ExitDialog
+        open={warningShown}
+        onClose={() => setWarningShown(false)}
+        onRate={() => {
+          review
+            .requestReview()
+            .catch((error: unknown) => console.warn(`review prompt failed: ${String(error)}`));
+        }}
+      />
+    </div>
+  );
+}
+
+/** The bottom bar: icons only; the highlight follows taps, never swipes. */
+function BottomNav({
+  entries,
+  onSelect,
+}: {
+  entries: readonly MainScreenEntry[];
+  onSelect: (index: number) => void;
+}) {
+  const controller = useWatch(useRead(mainControllerprovider));
+  return (
+    <nav className="bottom-nav" aria-label="Main">
+      {entries.map((entry, index) => {
+        const selected = controller.index === index;
+        return (
+          <button
+            key={entry.name}
+            type="button"
+            className="bottom-nav-entry"
+            aria-label={entry.label}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => {
+              controller.changePage(index);
+              onSelect(index);
+            }}
+          >
+            <img src={entry.icon} alt="" width={25} height={25} />
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

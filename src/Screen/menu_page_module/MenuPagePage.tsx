@@ -1,0 +1,60 @@
+import { appname } from '../../Constant/colors';
+import { share } from '../../Constant/share';
+import { useRead } from '../../core/AppScope';
+import { navigatorProvider } from '../../core/Navigator';
+import type { ReviewService } from '../../platform/review';
+import { AppBar } from '../../View/AppBar';
+import { AboutFootballPage } from './AboutFootballPage';
+import { PolicyPage } from './PolicyPage';
+
+/** "More": rate, share, about and the privacy policy. */
+export function MenuPagePage({ review }: { review: ReviewService }) {
+  const navigator = useRead(navigatorProvider);
+  return (
+    <div className="page menu-page">
+      <AppBar title="More" centerTitle />
+      <ul className="menu-list">
+        {iteambox('red', 'images/icon/star.png', () => review.requestReview(), 'Rate App')}
+        {iteambox('#2196F3', 'images/icon/send.png', share, `Share ${appname}`)}
+        {iteambox(
+          'cyan',
+          'images/icon/about.png',
+          () => navigator.push('AboutFootballPage', <AboutFootballPage />),
+          'About App',
+        )}
+        {iteambox(
+          'purple',
+          'images/icon/insurance.png',
+          () => navigator.push('PolicyPage', <PolicyPage />),
+          'Privecy Policy',
+        )}
+      </ul>
+    </div>
+  );
+}
+
+/** One menu entry: a tinted round badge with the icon, the title, a forward arrow. */
+function iteambox(color: string, icon: string, action: () => unknown, title: string) {
+  const run = () => {
+    Promise.resolve(action()).catch((error: unknown) => console.warn(`menu "${title}": ${String(error)}`));
+  };
+  return (
+    <li key={title}>
+      <button type="button" className="menu-entry" onClick={run}>
+        <span
+          className="menu-badge"
+          style={{ backgroundColor: `color-mix(in srgb, ${color} 20%, transparent)` }}
+        >
+          <span
+            className="menu-icon"
+            style={{ backgroundColor: color, maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})` }}
+          />
+        </span>
+        <span className="menu-title">{title}</span>
+        <span className="menu-arrow" aria-hidden="true">
+          ›
+        </span>
+      </button>
+    </li>
+  );
+}

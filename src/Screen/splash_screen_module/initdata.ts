@@ -1,0 +1,53 @@
+import type { Ads } from '../../model/Ads/Ads';
+import type { AdsController } from '../../Providers/AdsController';
+import type { Launcher } from '../../platform/launcher';
+import { isOpenableAddress } from '../../platform/launcher';
+import type { PushService } from '../../platform/push';
+
+export interface StartUpServices {
+  readonly ads: AdsController;
+  readonly push: PushService;
+  readonly launcher: Launcher;
+  /** Replaces the splash (and everything beneath) by the main screen. */
+  readonly showMainScreen: (ads: Ads) => void;
+}
+
+/**
+ * The splash's start-up sequence: configuration, then the stream-id list, then either the main
+ * screen or the other app the configuration names. Fetch and reading errors go to the caller.
+ */
+export async function initdata({ ads, push, launcher, showMainScreen }: StartUpServices): Promise<void> {
+  await ads.getadscode();
+  await ads.getlivebox();
+  const config = ads.ads;
+  if (config === null) throw new Error('start-up: the configuration was not stored');
+  if (config.app_switch === false) {
+    startPush(push, config.onesignalappid);
+    showMainScreen(config);
+    return;
+  }
+  await switchToOtherApp(launcher, config.applink);
+}
+
+function startPush(push: PushService, appId: string | null): void {
+  if (appId === null) {
+    console.warn('start-up: the configuration has no onesignalappid; push notifications stay off');
+    return;
+  }
+  push.setLogLevel('verbose');
+  push.initialize(appId);
+  push.requestPermission(true).catch((error: unknown) => {
+    console.warn(`push: the permission request failed: ${String(error)}`);
+  });
+}
+
+/** The configuration sends every user elsewhere: open its address; the splash stays. */
+async function switchToOtherApp(launcher: Launcher, applink: string | null): Promise<void> {
+  if (!isOpenableAddress(applink, true)) {
+    console.warn(
+      `start-up: app_switch is on but applink ${JSON.stringify(applink)} is not an address we open`,
+    );
+    return;
+  }
+  await launcher.openExternal(applink as string, { allowStore: true });
+}

@@ -1,0 +1,39 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { useRead } from './AppScope';
+import { type BackInterceptor, navigatorProvider } from './Navigator';
+import { useWatch } from './useWatch';
+
+const RouteKeyContext = createContext<number | null>(null);
+
+/**
+ * Draws the page stack: only the top page is visible and interactive; the pages beneath stay
+ * mounted (hidden, inert) so they keep their scroll position and state.
+ */
+export function NavigatorView() {
+  const navigator = useWatch(useRead(navigatorProvider));
+  const routes = navigator.routes;
+  return (
+    <>
+      {routes.map((route, index) => {
+        const onTop = index === routes.length - 1;
+        return (
+          <section key={route.key} className="route" data-page={route.name} hidden={!onTop} inert={!onTop}>
+            <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
+          </section>
+        );
+      })}
+    </>
+  );
+}
+
+/** Lets the calling page answer back presses while it is the top page. */
+export function useBackInterceptor(interceptor: BackInterceptor): void {
+  const key = useContext(RouteKeyContext);
+  const navigator = useRead(navigatorProvider);
+  const latest = useRef(interceptor);
+  latest.current = interceptor;
+  useEffect(() => {
+    if (key === null) throw new Error('useBackInterceptor: the page is not inside the page stack');
+    return navigator.intercept(key, () => latest.current());
+  }, [key, navigator]);
+}

@@ -1,0 +1,30 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppScope, Scope } from './core/AppScope';
+import { MyApp } from './MyApp';
+import { boxesProvider } from './Providers/boxes';
+import { openBoxes } from './platform/store';
+import './styles/app.css';
+
+/**
+ * Start-up, each step finished before the next. The web needs no UI binding, media engine or
+ * documents directory: the players load their engine on first use, and the store lives in
+ * this origin's IndexedDB.
+ */
+async function start(): Promise<void> {
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('start-up: the page has no #root element');
+  const boxes = await openBoxes();
+  const scope = new Scope([[boxesProvider, boxes]]);
+  createRoot(root).render(
+    <StrictMode>
+      <AppScope scope={scope}>
+        <MyApp />
+      </AppScope>
+    </StrictMode>,
+  );
+}
+
+start().catch((error: unknown) => {
+  console.error(`start-up stopped: ${String(error)}`);
+});

@@ -1,0 +1,151 @@
+import { type core, z } from 'zod';
+import { ReadError } from '../core/errors';
+
+// Our strict CSP forbids eval; tell zod up front instead of letting it probe.
+z.config({ jitless: true });
+
+/**
+ * One reading rule: how a JSON value becomes a record field, and how the field is written
+ * back. Documents' readers are short declarative lists of these rules.
+ */
+export interface Rule<T> {
+  readonly schema: z.ZodType<T>;
+  write(value: T): unknown;
+}
+
+export type Read<R> = R extends Rule<infer T> ? T : never;
+type Shape = Record<string, Rule<unknown>>;
+export type RecordOf<S extends Shape> = { readonly [K in keyof S]: Read<S[K]> };
+
+const same = <T>(value: T): unknown => value;
+
+function rule<T>(schema: z.ZodType<T, unknown>, write: (value: T) => unknown = same): Rule<T> {
+  return { schema: schema as z.ZodType<T>, write };
+}
+
+function orNull<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
+  return schema.nullish().transform((v) => v ?? null) as unknown as z.ZodType<T | null>;
+}
+
+/** Integer or null: absent or null gives null; any other type breaks the document. */
+export const intOrNull = rule(orNull(z.int()));
+export const int = rule(z.int());
+/** Any JSON number (decimals allowed) or null. */
+export const numOrNull = rule(orNull(z.number()));
+export const textOrNull = rule(orNull(z.string()));
+export const text = rule(z.string());
+export const boolOrNull = rule(orNull(z.boolean()));
+/** Kept unchanged, whatever its JSON type; absent gives null. */
+export const anyValue: Rule<unknown> = rule(z.unknown().transform((v) => (v === undefined ? null : v)));
+
+/** Date-time, required: an ISO-8601 text parsed into an instant. */
+export const dateTime: Rule<Date> = rule(
+  z
+    .string()
+    .refine((s) => !Number.isNaN(Date.parse(s)), { message: 'not an ISO-8601 date-time' })
+    .transform((s) => new Date(s)),
+  (d) => d.toISOString(),
+);
+
+/** Object, required: missing, null or another type breaks the document. */
+export function object<S extends Shape>(shape: S): Rule<RecordOf<S>> {
+  const schemas = Object.fromEntries(Object.entries(shape).map(([k, r]) => [k, r.schema]));
+  return rule(z.object(schemas) as unknown as z.ZodType<RecordOf<S>>, (value: RecordOf<S>) =>
+    writeObject(shape, value),
+  );
+}
+
+export function objectOrNull<S extends Shape>(shape: S): Rule<RecordOf<S> | null> {
+  const inner = object(shape);
+  return rule(orNull(inner.schema), (v) => (v === null ? null : inner.write(v)));
+}
+
+/** Array, required. */
+export function array<T>(item: Rule<T>): Rule<readonly T[]> {
+  return rule(z.array(item.schema), (list) => list.map((v) => item.write(v)));
+}
+
+/** Array, empty if absent (or null). */
+export function arrayOrEmpty<T>(item: Rule<T>): Rule<readonly T[]> {
+  return rule(
+    z
+      .array(item.schema)
+      .nullish()
+      .transform((v) => v ?? []),
+    (list) => list.map((v) => item.write(v)),
+  );
+}
+
+/** Replaces a missing or null value by a default before the inner rule reads it. */
+export function withDefault<T>(inner: Rule<T>, fallback: T): Rule<T> {
+  return rule(z.preprocess((v) => v ?? fallback, inner.schema) as z.ZodType<T>, inner.write);
+}
+
+function writeObject<S extends Shape>(shape: S, value: RecordOf<S>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(shape)) {
+    out[key] = (shape[key] as Rule<unknown>).write(value[key as keyof S]);
+  }
+  return out;
+}
+
+/** Parses a body's text as JSON; a body that is not JSON is a reading failure at "$". */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new ReadError('$', `the answer is not JSON (${(error as Error).message})`);
+  }
+}
+
+/** Reads a JSON value by a rule; the first broken rule throws a ReadError naming its path. */
+export function readValue<T>(r: Rule<T>, value: unknown): T {
+  const result = r.schema.safeParse(value, { reportInput: true });
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  if (issue === undefined) throw new ReadError('$', 'unreadable');
+  throw new ReadError(jsonPath(issue.path), problemOf(issue));
+}
+
+/** Reads a body's text: JSON first, then the rule. */
+export function readText<T>(r: Rule<T>, text: string): T {
+  return readValue(r, parseJson(text));
+}
+
+export function jsonPath(path: readonly PropertyKey[]): string {
+  return path
+    .map((key) => {
+      if (typeof key === 'number') return `[${key}]`;
+      const name = String(key);
+      return /^[A-Za-z_$][\w$]*$/.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`;
+    })
+    .reduce((acc, part) => acc + part, '$');
+}
+
+function problemOf(issue: core.$ZodIssue): string {
+  if (issue.code === 'invalid_type') {
+    const expected = describeExpected(issue.expected);
+    if (issue.input === undefined) return `required ${expected} is missing`;
+    return `expected ${expected}, got ${jsonTypeOf(issue.input)}`;
+  }
+  return issue.message;
+}
+
+function describeExpected(expected: string): string {
+  switch (expected) {
+    case 'int':
+      return 'integer';
+    case 'string':
+      return 'text';
+    default:
+      return expected;
+  }
+}
+
+function jsonTypeOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'decimal number';
+  return typeof value;
+}

@@ -1,0 +1,57 @@
+import { createStore, entries, set, type UseStore } from 'idb-keyval';
+
+export type BoxKey = string | number;
+
+/**
+ * A named box of key/value pairs, kept in IndexedDB. Opening loads every entry into memory so
+ * reads are synchronous; every put is written through at once.
+ */
+export class Box {
+  private constructor(
+    readonly name: string,
+    private readonly values: Map<BoxKey, unknown>,
+    private readonly db: UseStore | null,
+  ) {}
+
+  static async open(name: string): Promise<Box> {
+    const db = createStore(`kickvista-${name}`, name);
+    try {
+      const stored = await entries<BoxKey, unknown>(db);
+      return new Box(name, new Map(stored), db);
+    } catch (error) {
+      throw new Error(`the box "${name}" cannot be opened: ${(error as Error).message}`, { cause: error });
+    }
+  }
+
+  /** A box that lives only in memory (tests, and browsers without IndexedDB). */
+  static inMemory(name: string, initial: Iterable<[BoxKey, unknown]> = []): Box {
+    return new Box(name, new Map(initial), null);
+  }
+
+  get(key: BoxKey): unknown {
+    return this.values.get(key);
+  }
+
+  has(key: BoxKey): boolean {
+    return this.values.has(key);
+  }
+
+  put(key: BoxKey, value: unknown): Promise<void> {
+    this.values.set(key, value);
+    return this.db === null ? Promise.resolve() : set(key, value, this.db);
+  }
+}
+
+/** The boxes the app opens at start; only "ads" is used. */
+export interface Boxes {
+  readonly ads: Box;
+  readonly ntf: Box;
+  readonly chat: Box;
+}
+
+export async function openBoxes(): Promise<Boxes> {
+  const ads = await Box.open('ads');
+  const ntf = await Box.open('ntf');
+  const chat = await Box.open('chat');
+  return { ads, ntf, chat };
+}
