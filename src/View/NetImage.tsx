@@ -1,0 +1,55 @@
+import { useState } from 'react';
+
+interface NetImageProps {
+  readonly src: string | null | undefined;
+  readonly alt: string;
+  readonly width: number;
+  readonly height: number;
+  readonly className?: string;
+  /** The first screenful may load eagerly; everything else waits until it is near the viewport. */
+  readonly eager?: boolean;
+}
+
+/**
+ * A network image of fixed size (no layout shift): a spinner while it loads, an error icon when
+ * it fails or has no address. The browser's HTTP cache is the on-device cache.
+ */
+export function NetImage({ src, alt, width, height, className, eager = false }: NetImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const [shownSrc, setShownSrc] = useState(src);
+  if (shownSrc !== src) {
+    setShownSrc(src);
+    setState(src ? 'loading' : 'failed');
+  }
+  return (
+    <span className={`net-image ${className ?? ''}`} data-state={state} style={{ width, height }}>
+      {src && state !== 'failed' && (
+        <img
+          src={src}
+          alt={alt}
+          width={width}
+          height={height}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'failed' && (
+        <svg
+          className="net-image-error"
+          viewBox="0 0 24 24"
+          role="img"
+          aria-label={alt}
+          width={width}
+          height={height}
+        >
+          <path
+            fill="currentColor"
+            d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4z"
+          />
+        </svg>
+      )}
+    </span>
+  );
+}
