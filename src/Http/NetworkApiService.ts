@@ -1,5 +1,6 @@
 import { provider } from '../core/AppScope';
 import { type Ads, adsFromJson } from '../model/Ads/Ads';
+import { type HeadtoHead, headtoheadFromJson } from '../model/Headtohead/HeadtoHead';
 import { type IdStream, idStreamFromJson } from '../model/IDStream/IdStream';
 import { settings } from '../settings';
 import { ApiHelp, bodyText } from './ApiHelp';
@@ -30,6 +31,13 @@ export class NetworkApiService {
 
   async getidsteam(): Promise<IdStream> {
     return idStreamFromJson(await this.config('/apps/Ios_Folder/stream-update.json'));
+  }
+
+  /** The meetings of two clubs; the server wants the away club's id first. */
+  async getheadtohead(homeId: number | null, awayId: number | null): Promise<readonly HeadtoHead[]> {
+    return headtoheadFromJson(
+      await this.sports(`/fixtures/headtohead/h2h=${param(awayId)}-${param(homeId)}`),
+    );
   }
 }
 

@@ -38,6 +38,17 @@ export const boolOrNull = rule(orNull(z.boolean()));
 /** Kept unchanged, whatever its JSON type; absent gives null. */
 export const anyValue: Rule<unknown> = rule(z.unknown().transform((v) => (v === undefined ? null : v)));
 
+/**
+ * Kept unchanged, whatever its JSON type, and a missing key gives null. (`anyValue` above
+ * refuses a missing key: zod treats its transform as a required value.)
+ */
+export const anyOrAbsent: Rule<unknown> = rule(
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (v === undefined ? null : v)),
+);
+
 /** Date-time, required: an ISO-8601 text parsed into an instant. */
 export const dateTime: Rule<Date> = rule(
   z
