@@ -1,4 +1,4 @@
-import { type core, z } from 'zod';
+import * as z from 'zod/mini';
 import { ReadError } from '../core/errors';
 
 // Our strict CSP forbids eval; tell zod up front instead of letting it probe.
@@ -9,7 +9,7 @@ z.config({ jitless: true });
  * back. Documents' readers are short declarative lists of these rules.
  */
 export interface Rule<T> {
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   write(value: T): unknown;
 }
 
@@ -19,50 +19,65 @@ export type RecordOf<S extends Shape> = { readonly [K in keyof S]: Read<S[K]> };
 
 const same = <T>(value: T): unknown => value;
 
-function rule<T>(schema: z.ZodType<T, unknown>, write: (value: T) => unknown = same): Rule<T> {
-  return { schema: schema as z.ZodType<T>, write };
+function rule<T>(schema: z.ZodMiniType<T, unknown>, write: (value: T) => unknown = same): Rule<T> {
+  return { schema: schema as z.ZodMiniType<T>, write };
 }
 
-function orNull<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
-  return schema.nullish().transform((v) => v ?? null) as unknown as z.ZodType<T | null>;
+function orNull<T>(schema: z.ZodMiniType<T>): z.ZodMiniType<T | null> {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((v: T | null | undefined) => v ?? null),
+  ) as unknown as z.ZodMiniType<T | null>;
+}
+
+/** Errors name what the rule expected and what the document held. */
+function expecting(name: string) {
+  return {
+    error: (issue: { readonly input?: unknown; readonly code?: string }) =>
+      issue.code === 'invalid_type' || issue.input === undefined
+        ? issue.input === undefined
+          ? `required ${name} is missing`
+          : `expected ${name}, got ${jsonTypeOf(issue.input)}`
+        : undefined,
+  };
 }
 
 /** Integer or null: absent or null gives null; any other type breaks the document. */
-export const intOrNull = rule(orNull(z.int()));
-export const int = rule(z.int());
+export const intOrNull = rule(orNull(z.int(expecting('integer'))));
+export const int = rule(z.int(expecting('integer')));
 /** Any JSON number (decimals allowed) or null. */
-export const numOrNull = rule(orNull(z.number()));
-export const textOrNull = rule(orNull(z.string()));
-export const text = rule(z.string());
-export const boolOrNull = rule(orNull(z.boolean()));
-/** Kept unchanged, whatever its JSON type; absent gives null. */
-export const anyValue: Rule<unknown> = rule(z.unknown().transform((v) => (v === undefined ? null : v)));
-
-/**
- * Kept unchanged, whatever its JSON type, and a missing key gives null. (`anyValue` above
- * refuses a missing key: zod treats its transform as a required value.)
- */
-export const anyOrAbsent: Rule<unknown> = rule(
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (v === undefined ? null : v)),
+export const numOrNull = rule(orNull(z.number(expecting('number'))));
+export const textOrNull = rule(orNull(z.string(expecting('text'))));
+export const text = rule(z.string(expecting('text')));
+export const boolOrNull = rule(orNull(z.boolean(expecting('boolean'))));
+/** Kept unchanged, whatever its JSON type; a missing key gives null. */
+export const anyValue: Rule<unknown> = rule(
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v: unknown) => (v === undefined ? null : v)),
+  ),
 );
+
+/** The same rule as `anyValue`, under the name the fixture records use. */
+export const anyOrAbsent = anyValue;
 
 /** Date-time, required: an ISO-8601 text parsed into an instant. */
 export const dateTime: Rule<Date> = rule(
-  z
-    .string()
-    .refine((s) => !Number.isNaN(Date.parse(s)), { message: 'not an ISO-8601 date-time' })
-    .transform((s) => new Date(s)),
+  z.pipe(
+    z
+      .string(expecting('date-time text'))
+      .check(z.refine((s) => !Number.isNaN(Date.parse(s)), { message: 'not an ISO-8601 date-time' })),
+    z.transform((s: string) => new Date(s)),
+  ),
   (d) => d.toISOString(),
 );
 
 /** Object, required: missing, null or another type breaks the document. */
 export function object<S extends Shape>(shape: S): Rule<RecordOf<S>> {
   const schemas = Object.fromEntries(Object.entries(shape).map(([k, r]) => [k, r.schema]));
-  return rule(z.object(schemas) as unknown as z.ZodType<RecordOf<S>>, (value: RecordOf<S>) =>
-    writeObject(shape, value),
+  return rule(
+    z.object(schemas, expecting('object')) as unknown as z.ZodMiniType<RecordOf<S>>,
+    (value: RecordOf<S>) => writeObject(shape, value),
   );
 }
 
@@ -73,23 +88,29 @@ export function objectOrNull<S extends Shape>(shape: S): Rule<RecordOf<S> | null
 
 /** Array, required. */
 export function array<T>(item: Rule<T>): Rule<readonly T[]> {
-  return rule(z.array(item.schema), (list) => list.map((v) => item.write(v)));
+  return rule(z.array(item.schema, expecting('array')), (list) => list.map((v) => item.write(v)));
 }
 
 /** Array, empty if absent (or null). */
 export function arrayOrEmpty<T>(item: Rule<T>): Rule<readonly T[]> {
   return rule(
-    z
-      .array(item.schema)
-      .nullish()
-      .transform((v) => v ?? []),
+    z.pipe(
+      z.nullish(z.array(item.schema, expecting('array'))),
+      z.transform((v: T[] | null | undefined): readonly T[] => v ?? []),
+    ),
     (list) => list.map((v) => item.write(v)),
   );
 }
 
 /** Replaces a missing or null value by a default before the inner rule reads it. */
 export function withDefault<T>(inner: Rule<T>, fallback: T): Rule<T> {
-  return rule(z.preprocess((v) => v ?? fallback, inner.schema) as z.ZodType<T>, inner.write);
+  return rule(
+    z.pipe(
+      z.transform((v: unknown): unknown => v ?? fallback),
+      inner.schema,
+    ) as unknown as z.ZodMiniType<T>,
+    inner.write,
+  );
 }
 
 function writeObject<S extends Shape>(shape: S, value: RecordOf<S>): Record<string, unknown> {
@@ -111,11 +132,11 @@ export function parseJson(text: string): unknown {
 
 /** Reads a JSON value by a rule; the first broken rule throws a ReadError naming its path. */
 export function readValue<T>(r: Rule<T>, value: unknown): T {
-  const result = r.schema.safeParse(value, { reportInput: true });
+  const result = r.schema.safeParse(value);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   if (issue === undefined) throw new ReadError('$', 'unreadable');
-  throw new ReadError(jsonPath(issue.path), problemOf(issue));
+  throw new ReadError(jsonPath(issue.path), issue.message);
 }
 
 /** Reads a body's text: JSON first, then the rule. */
@@ -131,26 +152,6 @@ export function jsonPath(path: readonly PropertyKey[]): string {
       return /^[A-Za-z_$][\w$]*$/.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`;
     })
     .reduce((acc, part) => acc + part, '$');
-}
-
-function problemOf(issue: core.$ZodIssue): string {
-  if (issue.code === 'invalid_type') {
-    const expected = describeExpected(issue.expected);
-    if (issue.input === undefined) return `required ${expected} is missing`;
-    return `expected ${expected}, got ${jsonTypeOf(issue.input)}`;
-  }
-  return issue.message;
-}
-
-function describeExpected(expected: string): string {
-  switch (expected) {
-    case 'int':
-      return 'integer';
-    case 'string':
-      return 'text';
-    default:
-      return expected;
-  }
 }
 
 function jsonTypeOf(value: unknown): string {
