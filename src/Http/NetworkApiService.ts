@@ -1,9 +1,21 @@
 import { provider } from '../core/AppScope';
+import { describeError } from '../core/errors';
 import { type Ads, adsFromJson } from '../model/Ads/Ads';
+import type { DateMatch } from '../model/Custom_Model/DateMatch';
+import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import { type HeadtoHead, headtoheadFromJson } from '../model/Headtohead/HeadtoHead';
 import { type IdStream, idStreamFromJson } from '../model/IDStream/IdStream';
+import { type LiveVideoById, liveVideoByIdFromJson } from '../model/LiveVideobyId/LiveVideoById';
+import { type Matchlist, matchlistFromJson } from '../model/MAtchlist/Matchlist';
+import { type PhpStream, phpStreamFromJson } from '../model/PhpStream/PhpStream';
+import { type Matchpoll, matchpollFromObject } from '../model/Match_Poll/Matchpoll';
+import { parseJson } from '../model/read';
+import { type Singlefixture, singlefixtureFromJson } from '../model/SingleFixture/Singlefixture';
+import { type Standings, standingsFromJson } from '../model/Standings/Standings';
 import { settings } from '../settings';
-import { ApiHelp, bodyText } from './ApiHelp';
+import { ApiHelp, bodyText, request } from './ApiHelp';
+import { byStatusGroup } from './grouping/byStatusGroup';
+import { groupByDayInWorker, groupByLeagueInWorker } from './grouping/groupInWorker';
 
 /** A path parameter: decimal, and a missing value as the text "null". */
 export function param(value: number | string | null | undefined): string {
@@ -33,12 +45,138 @@ export class NetworkApiService {
     return idStreamFromJson(await this.config('/apps/Ios_Folder/stream-update.json'));
   }
 
+  /** The stream-by-match document; a status other than 200 is logged and gives null. */
+  async getlivevideobyid(): Promise<LiveVideoById | null> {
+    const body = await this.configWhenOk('/apps/Ios_Folder/stream-update.json');
+    return body === null ? null : liveVideoByIdFromJson(body);
+  }
+
+  /** The stream-list document; a status other than 200 is logged and gives null. */
+  async getphpstream(): Promise<PhpStream | null> {
+    const body = await this.configWhenOk('/apps/ornvalestation/RuruVori/videos.json');
+    return body === null ? null : phpStreamFromJson(body);
+  }
+
+  /** GET of a configuration-server path whose body counts only with status 200. */
+  protected async configWhenOk(path: string): Promise<string | null> {
+    const response = await ApiHelp.liveget(`${settings.configBaseUrl}${path}`);
+    if (response.status === 200) return bodyText(response);
+    console.warn(`GET ${response.url}: status ${response.status}`);
+    return null;
+  }
+
   /** The meetings of two clubs; the server wants the away club's id first. */
   async getheadtohead(homeId: number | null, awayId: number | null): Promise<readonly HeadtoHead[]> {
     return headtoheadFromJson(
       await this.sports(`/fixtures/headtohead/h2h=${param(awayId)}-${param(homeId)}`),
     );
   }
+
+  /** A day's fixtures ("yyyy-MM-dd") by league; status "NS" keeps all but finished, "FT" only finished. */
+  async getfixturematch(
+    date: string,
+    { status = null }: { status?: string | null } = {},
+  ): Promise<Leaguematch[]> {
+    return groupByLeagueInWorker(matchlistFromJson(await this.sports(`/fixtures/date=${date}`)), status);
+  }
+
+  /** The matches in play by league; a failure is logged and gives no matches. */
+  async getleaguelivematch(): Promise<Leaguematch[]> {
+    try {
+      return await groupByLeagueInWorker(matchlistFromJson(await this.sports('/fixtures/live')), null);
+    } catch (error) {
+      console.error(`Live matches could not be loaded: ${describeError(error)}`);
+      return [];
+    }
+  }
+
+  /** A team's fixtures of a season by league; a failure is logged and gives no matches. */
+  async getteamfixture(season: number | null, status: string, teamId: number | null): Promise<Leaguematch[]> {
+    try {
+      const body = await this.sports(`/teamfixtures/team=${param(teamId)}/season=${param(season)}`);
+      return await groupByLeagueInWorker(matchlistFromJson(body), status);
+    } catch (error) {
+      console.error(`Team ${param(teamId)} fixtures could not be loaded: ${describeError(error)}`);
+      return [];
+    }
+  }
+
+  /** A league's fixtures of a season by day, only those whose status code is exactly `status`. */
+  async getleaguefixturematch(
+    leagueId: number | null,
+    season: number | null,
+    status: string,
+  ): Promise<DateMatch[]> {
+    const body = await this.sports(
+      `/searchmatchwithoutdate/league=${param(leagueId)}/season=${param(season)}`,
+    );
+    return groupByDayInWorker(matchlistFromJson(body), status);
+  }
+
+  /** Fixtures by ids ("1-2-3"): live first, then not started, then finished. */
+  async getMultipleFixture(ids: string): Promise<Matchlist[]> {
+    return byStatusGroup(matchlistFromJson(await this.sports(`/fixtures/ids=${ids}`)));
+  }
+
+  /** The full record of one match (the server answers with a list of one). */
+  async getsinglefixture(id: number | null): Promise<readonly Singlefixture[]> {
+    return singlefixtureFromJson(await this.sports(`/fixtures/id=${param(id)}`));
+  }
+
+  async getstanding(league: number | null, season: number | null): Promise<readonly Standings[]> {
+    return standingsFromJson(await this.sports(`/standings/league=${param(league)}/season=${param(season)}`));
+  }
+
+  /**
+   * The fan poll of a match, or null when the server does not answer 200. A poll that does not
+   * exist yet is seeded with one vote per option and read again, once: a server that keeps
+   * answering with an empty poll gets the empty poll back rather than endless seeding.
+   */
+  async getpoll(
+    matchid: number | null,
+    homename: string,
+    awayname: string,
+    seeded = false,
+  ): Promise<Matchpoll | null> {
+    const response = await ApiHelp.get(`/getmatch_poll?matchid=${param(matchid)}`);
+    if (response.status !== 200) {
+      console.warn(`poll of match ${param(matchid)}: the server answered ${response.status}`);
+      return null;
+    }
+    const body = parseJson(bodyText(response));
+    if (!seeded && isEmptyPoll(body)) {
+      await this.pollupdate(matchid, 1, 1, 1, homename, awayname);
+      return this.getpoll(matchid, homename, awayname, true);
+    }
+    return matchpollFromObject(body);
+  }
+
+  /** A vote (or the seed) as a multipart form; the answer's body is not read. */
+  async pollupdate(
+    matchid: number | null,
+    home: number,
+    away: number,
+    draw: number,
+    homename: string,
+    awayname: string,
+  ): Promise<void> {
+    const form = new FormData();
+    form.append('matchid', param(matchid));
+    form.append('home', String(home));
+    form.append('away', String(away));
+    form.append('draw', String(draw));
+    form.append('homename', homename);
+    form.append('awayname', awayname);
+    const response = await request(`${ApiHelp.BASEURL}/match_poll`, { body: form }, 'POST');
+    if (response.status !== 200)
+      console.warn(`vote on match ${param(matchid)}: the server answered ${response.status}`);
+  }
+}
+
+/** A poll document whose "poll" member is an empty list: the poll does not exist yet. */
+function isEmptyPoll(body: unknown): boolean {
+  const poll = typeof body === 'object' && body !== null ? (body as { poll?: unknown }).poll : undefined;
+  return Array.isArray(poll) && poll.length === 0;
 }
 
 export const apiProvider = provider('apiProvider', () => new NetworkApiService());

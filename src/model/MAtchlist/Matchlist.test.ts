@@ -47,7 +47,11 @@ describe('fixture records', () => {
     ['a missing venue', { fixture: { venue: undefined } }, '$[0].fixture.venue: required object is missing'],
     ['a null score period', { score: { halftime: null } }, '$[0].score.halftime: expected object, got null'],
     ['a text fixture id', { fixture: { id: '12' } }, '$[0].fixture.id: expected integer, got text'],
-    ['a missing kick-off', { fixture: { date: undefined } }, '$[0].fixture.date: required date-time text is missing'],
+    [
+      'a missing kick-off',
+      { fixture: { date: undefined } },
+      '$[0].fixture.date: required date-time text is missing',
+    ],
     [
       'an unparsable kick-off',
       { fixture: { date: 'tomorrow' } },

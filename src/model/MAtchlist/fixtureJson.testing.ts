@@ -1,3 +1,5 @@
+import { matchlistFromObject } from './Matchlist';
+
 /** A fixture as the sports-data server sends it; `undefined` in an override removes the key. */
 type Json = Record<string, unknown>;
 
@@ -50,4 +52,31 @@ function isPlainObject(value: unknown): value is Json {
 
 export function aFixtureJson(override: Json = {}): ReturnType<typeof base> & Json {
   return merge(base(), override) as ReturnType<typeof base> & Json;
+}
+
+export interface MatchOptions {
+  readonly id?: number;
+  readonly league?: number | null;
+  readonly code?: string | null;
+  readonly elapsed?: number | null;
+  readonly date?: string;
+  readonly goals?: { home: number | null; away: number | null };
+}
+
+/** A read `Matchlist` with the few fields that tests vary. */
+export function aMatch({
+  id = 1001,
+  league = 39,
+  code = 'NS',
+  elapsed = null,
+  date,
+  goals,
+}: MatchOptions = {}) {
+  return matchlistFromObject(
+    aFixtureJson({
+      fixture: { id, status: { short: code, elapsed }, ...(date === undefined ? {} : { date }) },
+      league: { id: league },
+      ...(goals === undefined ? {} : { goals }),
+    }),
+  );
 }

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { aFixtureJson } from '../model/MAtchlist/fixtureJson.testing';
+import { installFakeWorker } from './grouping/fakeWorker.testing';
+import { NetworkApiService } from './NetworkApiService';
+
+const asked: string[] = [];
+
+/** The sports-data server's answer for the next requests: a body, or no connection at all. */
+function answer(body: unknown | 'offline'): void {
+  vi.stubGlobal('fetch', async (url: string) => {
+    asked.push(new URL(url).pathname);
+    if (body === 'offline') throw new TypeError('Failed to fetch');
+    return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+  });
+}
+
+const fixture = (id: number, short: string, league = 39) =>
+  aFixtureJson({ fixture: { id, status: { short } }, league: { id: league } });
+const idsOf = (list: ReadonlyArray<{ fixture: { id: number | null } }>) => list.map((m) => m.fixture.id);
+const api = new NetworkApiService();
+
+beforeEach(() => {
+  asked.length = 0;
+  installFakeWorker();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('fixture-list requests', () => {
+  it('asks head-to-head with the away club first', async () => {
+    answer([]);
+    await api.getheadtohead(33, 34);
+    expect(asked).toEqual(['/sports/fixtures/headtohead/h2h=34-33']);
+  });
+
+  it('groups a day by league with its status filter', async () => {
+    answer([fixture(1, 'FT'), fixture(2, 'NS', 140), fixture(3, 'FT')]);
+    const groups = await api.getfixturematch('2026-12-20', { status: 'FT' });
+    expect(asked).toEqual(['/sports/fixtures/date=2026-12-20']);
+    expect(groups.map((g) => idsOf(g.matches))).toEqual([[1, 3]]);
+  });
+
+  it('passes a day that cannot be read on to the caller, with its path', async () => {
+    answer([{ ...fixture(1, 'NS'), league: 'x' }]);
+    await expect(api.getfixturematch('2026-12-20')).rejects.toThrow('$[0].league: expected object, got text');
+  });
+
+  it('gives fixtures by ids live first, then not started, then finished', async () => {
+    answer([fixture(1, 'FT'), fixture(2, '1H'), fixture(3, 'NS')]);
+    expect(idsOf(await api.getMultipleFixture('1-2-3'))).toEqual([2, 3, 1]);
+    expect(asked).toEqual(['/sports/fixtures/ids=1-2-3']);
+  });
+
+  it('groups a league season by day, asking the league and season', async () => {
+    answer([fixture(1, 'NS'), fixture(2, 'FT')]);
+    const days = await api.getleaguefixturematch(39, 2026, 'NS');
+    expect(asked).toEqual(['/sports/searchmatchwithoutdate/league=39/season=2026']);
+    expect(days.map((d) => idsOf(d.matches))).toEqual([[1]]);
+  });
+
+  it.each([
+    ['live matches', () => api.getleaguelivematch(), '/sports/fixtures/live'],
+    ['team fixtures', () => api.getteamfixture(2026, 'NS', 33), '/sports/teamfixtures/team=33/season=2026'],
+  ])('logs a failure of the %s and gives no matches', async (_, call, path) => {
+    answer('offline');
+    expect(await call()).toEqual([]);
+    expect(asked).toEqual([path]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Failed to fetch'));
+  });
+});

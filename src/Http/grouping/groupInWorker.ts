@@ -1,0 +1,72 @@
+import type { DateMatch } from '../../model/Custom_Model/DateMatch';
+import type { Leaguematch } from '../../model/Custom_Model/Leaguematch';
+import type { Matchlist } from '../../model/MAtchlist/Matchlist';
+import type { GroupingRequest } from './request';
+
+interface StartedWorker {
+  readonly worker: Worker;
+  /** Set when the worker failed (for instance its script did not load) before anyone asked it. */
+  failure: string | null;
+}
+
+function startWorker(): StartedWorker {
+  const worker = new Worker(new URL('./grouping.worker.ts', import.meta.url), { type: 'module' });
+  const started: StartedWorker = { worker, failure: null };
+  worker.addEventListener('error', (event) => {
+    started.failure = event.message || 'the grouping worker could not start';
+  });
+  return started;
+}
+
+// Each grouping gets a fresh worker; one spare is started ahead so its start-up is off the wait.
+let spare: StartedWorker | null = null;
+
+function takeWorker(): StartedWorker {
+  const taken = spare ?? startWorker();
+  spare = startWorker();
+  return taken;
+}
+
+/**
+ * Runs one grouping in its own worker and waits for its single reply. A worker that fails
+ * (throws, cannot start, or cannot send its answer) rejects instead of leaving us waiting.
+ */
+function run<T>(request: GroupingRequest): Promise<T> {
+  const { worker, failure } = takeWorker();
+  const channel = new MessageChannel();
+  const finish = () => {
+    channel.port1.close();
+    worker.terminate();
+  };
+  return new Promise<T>((resolve, reject) => {
+    const fail = (reason: string) => {
+      finish();
+      reject(new Error(`Grouping the matches failed: ${reason}`));
+    };
+    if (failure !== null) {
+      fail(failure);
+      return;
+    }
+    channel.port1.onmessage = (event: MessageEvent<T>) => {
+      finish();
+      resolve(event.data);
+    };
+    channel.port1.onmessageerror = () => fail('its answer could not be read');
+    worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      fail(event.message || 'the worker stopped');
+    });
+    worker.postMessage(request, [channel.port2]);
+  });
+}
+
+export function groupByLeagueInWorker(
+  matches: readonly Matchlist[],
+  filter: string | null,
+): Promise<Leaguematch[]> {
+  return run({ routine: 'league', matches, filter });
+}
+
+export function groupByDayInWorker(matches: readonly Matchlist[], filter: string): Promise<DateMatch[]> {
+  return run({ routine: 'date', matches, filter });
+}
