@@ -7,8 +7,8 @@ import { type HeadtoHead, headtoheadFromJson } from '../model/Headtohead/HeadtoH
 import { type IdStream, idStreamFromJson } from '../model/IDStream/IdStream';
 import { type LiveVideoById, liveVideoByIdFromJson } from '../model/LiveVideobyId/LiveVideoById';
 import { type Matchlist, matchlistFromJson } from '../model/MAtchlist/Matchlist';
-import { type PhpStream, phpStreamFromJson } from '../model/PhpStream/PhpStream';
 import { type Matchpoll, matchpollFromObject } from '../model/Match_Poll/Matchpoll';
+import { type PhpStream, phpStreamFromJson } from '../model/PhpStream/PhpStream';
 import { parseJson } from '../model/read';
 import { type Singlefixture, singlefixtureFromJson } from '../model/SingleFixture/Singlefixture';
 import { type Standings, standingsFromJson } from '../model/Standings/Standings';
