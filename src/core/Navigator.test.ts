@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+
+const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+async function back(navigator: Navigator) {
+  const done = popped();
+  navigator.pop();
+  await done;
+}
+
+describe('the page stack', () => {
+  it('pops pushed pages with history back and never pops the last page', async () => {
+    const navigator = new Navigator();
+    navigator.start('MainScreenPage', null);
+    navigator.push('PolicyPage', null);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['MainScreenPage', 'PolicyPage']);
+    await back(navigator);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['MainScreenPage']);
+    await back(navigator);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['MainScreenPage']);
+  });
+
+  it('lets the top page keep itself on back, and forgets interceptors of pages replaced', async () => {
+    const navigator = new Navigator();
+    navigator.start('SplashScreen', null);
+    navigator.replaceAll('MainScreenPage', null);
+    let asked = 0;
+    const main = navigator.routes[0]?.key ?? -1;
+    navigator.intercept(main, () => {
+      asked += 1;
+      return true;
+    });
+    navigator.push('AboutFootballPage', null);
+    await back(navigator);
+    expect(asked).toBe(0);
+    await back(navigator);
+    expect(asked).toBe(1);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['MainScreenPage']);
+  });
+});
