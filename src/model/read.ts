@@ -161,3 +161,28 @@ function jsonTypeOf(value: unknown): string {
   if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'decimal number';
   return typeof value;
 }
+
+/** Date-time or null: absent or null gives null; a text that is not ISO-8601 breaks the document. */
+export const dateTimeOrNull: Rule<Date | null> = rule(orNull(dateTime.schema), (d) =>
+  d === null ? null : d.toISOString(),
+);
+
+/**
+ * Any JSON value kept as its text form: absent or null gives `fallback`, a text stays as it
+ * is, a number is written in decimal (a fraction with a point), anything else as its JSON text.
+ */
+export function textForm(fallback: string): Rule<string> {
+  return rule(
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v: unknown) => asText(v, fallback)),
+    ),
+  );
+}
+
+function asText(value: unknown, fallback: string): string {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return JSON.stringify(value);
+}
