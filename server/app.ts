@@ -1,35 +1,66 @@
 import { existsSync } from 'node:fs';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { artRoutes } from './art/routes';
 import { ConfigStore } from './config/configStore';
-import { configRoutes, type StreamDocuments } from './config/routes';
+import { configRoutes } from './config/routes';
 import { controlRoutes } from './control';
+import { FaultStore } from './faults/faultStore';
+import { faultInjection } from './faults/middleware';
 import type { ServerOptions } from './options';
+import { PollStore } from './poll/pollStore';
 import { securityHeaders } from './security';
 import { sportsRoutes } from './sports/routes';
+import { worldStreamDocuments } from './streams';
+import { WorldClock } from './world/clock';
+import { World } from './world/world';
 
 const MEDIA_DIR = new URL('./media/', import.meta.url).pathname;
 
 export interface LocalServer {
   readonly app: Hono;
   readonly config: ConfigStore;
+  readonly world: World;
+  readonly clock: WorldClock;
+  readonly faults: FaultStore;
+  /** Closes the poll database. */
+  close(): void;
 }
+
+/** The app may run on another origin (the Vite dev server, a packaged app). */
+const anyOrigin = cors({
+  origin: '*',
+  allowHeaders: ['ab', 'Accept', 'Content-Type'],
+  allowMethods: ['GET', 'POST', 'OPTIONS'],
+});
 
 /**
  * The whole local server: the built app at /, the sports-data API under /sports, the
  * configuration server's documents under /config, media under /media and the loopback-only
  * control routes under /__control.
  */
-export function createLocalServer(options: ServerOptions, streams: StreamDocuments): LocalServer {
+export function createLocalServer(options: ServerOptions): LocalServer {
   const config = new ConfigStore(options.configFile);
+  const start = options.now ?? new Date();
+  const world = new World({ seed: options.seed, start, fixturesPerDay: options.fixturesPerDay });
+  const clock = new WorldClock(start);
+  const polls = new PollStore(options.dataDir);
+  const faults = new FaultStore();
   const app = new Hono();
   app.use('*', securityHeaders(options.allowedHosts));
-  app.route('/sports', sportsRoutes());
-  app.route('/config', configRoutes(config, streams));
+  for (const path of ['/sports/*', '/config/*', '/media/*']) app.use(path, anyOrigin);
+  for (const path of ['/sports/*', '/config/*']) app.use(path, faultInjection(faults));
+  app.route('/sports', sportsRoutes({ world, clock, polls, clientLabel: options.clientLabel }));
+  app.route('/config', configRoutes(config, worldStreamDocuments(world, clock)));
+  app.route('/media', artRoutes(world));
   app.use('/media/*', serveStatic({ root: MEDIA_DIR, rewriteRequestPath: (p) => p.replace(/^\/media/, '') }));
   app.route(
     '/__control',
-    controlRoutes(config, () => {}),
+    controlRoutes(config, { faults, clock }, () => {
+      faults.clear();
+      clock.reset();
+    }),
   );
   if (options.distDir !== null) {
     if (!existsSync(options.distDir)) {
@@ -38,5 +69,5 @@ export function createLocalServer(options: ServerOptions, streams: StreamDocumen
     app.use('/*', serveStatic({ root: options.distDir }));
   }
   app.notFound((c) => c.json({ error: `no such path: ${c.req.path}` }, 404));
-  return { app, config };
+  return { app, config, world, clock, faults, close: () => polls.close() };
 }

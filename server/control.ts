@@ -1,6 +1,9 @@
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono, type MiddlewareHandler } from 'hono';
+import { z } from 'zod';
 import type { ConfigStore } from './config/configStore';
+import { type FaultStore, faultSchema } from './faults/faultStore';
+import type { WorldClock } from './world/clock';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -11,16 +14,51 @@ export const loopbackOnly: MiddlewareHandler = async (c, next) => {
   await next();
 };
 
+export interface Controlled {
+  readonly faults: FaultStore;
+  readonly clock: WorldClock;
+}
+
+const clockSchema = z.object({ now: z.iso.datetime({ offset: true }) });
+
+async function jsonBody(text: string): Promise<unknown> {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * POST /__control/config  body: the configuration document to serve (any text, served as is)
- * POST /__control/reset   back to the configuration the server started with
+ * POST /__control/config   body: the configuration document to serve (any text, served as is)
+ * POST /__control/faults   body: {"path", "mode", "delayMs"?, "status"?} makes a path misbehave
+ * GET  /__control/faults   the faults in force; DELETE clears them
+ * POST /__control/clock    body: {"now": ISO date-time} moves the world's clock there
+ * POST /__control/reset    back to the configuration, clock and faults the server started with
  */
-export function controlRoutes(config: ConfigStore, resetOthers: () => void): Hono {
+export function controlRoutes(config: ConfigStore, controlled: Controlled, resetOthers: () => void): Hono {
   const app = new Hono();
   app.use('*', loopbackOnly);
   app.post('/config', async (c) => {
     config.replace(await c.req.text());
     return c.json({ ok: true });
+  });
+  app.post('/faults', async (c) => {
+    const parsed = faultSchema.safeParse(await jsonBody(await c.req.text()));
+    if (!parsed.success) return c.json({ error: `fault rejected: ${z.prettifyError(parsed.error)}` }, 400);
+    controlled.faults.add(parsed.data);
+    return c.json({ ok: true, faults: controlled.faults.list() });
+  });
+  app.get('/faults', (c) => c.json({ faults: controlled.faults.list() }));
+  app.delete('/faults', (c) => {
+    controlled.faults.clear();
+    return c.json({ ok: true });
+  });
+  app.post('/clock', async (c) => {
+    const parsed = clockSchema.safeParse(await jsonBody(await c.req.text()));
+    if (!parsed.success) return c.json({ error: 'clock: body must be {"now": "2026-12-20T18:00:00Z"}' }, 400);
+    controlled.clock.set(new Date(parsed.data.now));
+    return c.json({ ok: true, now: new Date(controlled.clock.now()).toISOString() });
   });
   app.post('/reset', (c) => {
     config.reset();

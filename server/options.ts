@@ -15,10 +15,13 @@ export interface ServerOptions {
   readonly fixturesPerDay: number | null;
   /** Extra origins the app may reach for images, media, frames and requests. */
   readonly allowedHosts: readonly string[];
+  /** The "ab" header value sports-data requests must carry. */
+  readonly clientLabel: string;
 }
 
 export const DEFAULT_PORT = 5080;
 export const DEFAULT_SEED = 20261220;
+export const DEFAULT_CLIENT_LABEL = 'kickvista-app-client';
 
 export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessEnv): ServerOptions {
   const { values } = parseArgs({
@@ -33,6 +36,7 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
       now: { type: 'string' },
       'fixtures-per-day': { type: 'string' },
       'allow-host': { type: 'string', multiple: true },
+      'client-label': { type: 'string' },
     },
     strict: true,
   });
@@ -52,6 +56,7 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
         ? null
         : wholeNumber('--fixtures-per-day', values['fixtures-per-day'], 0),
     allowedHosts: values['allow-host'] ?? [],
+    clientLabel: values['client-label'] ?? env.CLIENT_LABEL ?? DEFAULT_CLIENT_LABEL,
   };
 }
 

@@ -5,10 +5,10 @@ export const CONFIG_PATH = '/apps/v_evaraz/kickvista/ads_07_03_24.json';
 export const STREAM_ID_LIST_PATH = '/apps/Ios_Folder/stream-update.json';
 export const STREAM_LIST_PATH = '/apps/ornvalestation/RuruVori/videos.json';
 
-/** Documents the stream routes need; the live world provides them. */
+/** Documents the stream routes need; the live world provides them, with addresses on `origin`. */
 export interface StreamDocuments {
-  streamIdList(): unknown;
-  streamList(): unknown;
+  streamIdList(origin: string): unknown;
+  streamList(origin: string): unknown;
 }
 
 /** The configuration server's documents, mounted under /config. */
@@ -17,7 +17,8 @@ export function configRoutes(store: ConfigStore, streams: StreamDocuments): Hono
   const json = (body: string) =>
     new Response(body, { headers: { 'content-type': 'application/json; charset=utf-8' } });
   app.get(CONFIG_PATH, () => json(store.current()));
-  app.get(STREAM_ID_LIST_PATH, () => json(JSON.stringify(streams.streamIdList())));
-  app.get(STREAM_LIST_PATH, () => json(JSON.stringify(streams.streamList())));
+  const origin = (url: string) => new URL(url).origin;
+  app.get(STREAM_ID_LIST_PATH, (c) => json(JSON.stringify(streams.streamIdList(origin(c.req.url)))));
+  app.get(STREAM_LIST_PATH, (c) => json(JSON.stringify(streams.streamList(origin(c.req.url)))));
   return app;
 }

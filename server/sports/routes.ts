@@ -1,6 +1,214 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
+import type { DocContext } from '../docs/context';
+import { leaguesDoc, standingsDoc, topScorersDoc } from '../docs/leagueDocs';
+import { MediaLinks } from '../docs/media';
+import { Memo } from '../docs/memo';
+import { clubPlayersDoc, squadDoc, transfersDoc, trophiesDoc } from '../docs/playerDocs';
+import { teamInfoDoc, teamStatisticsDoc } from '../docs/teamDocs';
+import type { PollStore } from '../poll/pollStore';
+import { pollRoutes } from '../poll/routes';
+import { DAY_MS, dayKey } from '../world/calendar';
+import type { WorldClock } from '../world/clock';
+import type { Fixture } from '../world/fixture';
+import type { World } from '../world/world';
+import { requireClientLabel } from './clientLabel';
+import { FixtureLists } from './fixtureLists';
+import { jsonAnswer, jsonError, jsonText, requestOrigin } from './json';
+import { BadParameter, dateParam, idListParam, values, wholeNumberParam } from './params';
+
+export interface SportsSettings {
+  readonly world: World;
+  readonly clock: WorldClock;
+  readonly polls: PollStore;
+  readonly clientLabel: string;
+}
+
+const MAX_IDS = 100;
+const MINUTE = 60_000;
 
 /** The sports-data API, mounted under /sports. */
-export function sportsRoutes(): Hono {
-  return new Hono();
+export function sportsRoutes(settings: SportsSettings): Hono {
+  const { world, clock } = settings;
+  const lists = new FixtureLists();
+  const heavy = new Memo<string>(256);
+  const app = new Hono();
+  const context = (c: Context): DocContext => ({
+    world,
+    now: clock.now(),
+    media: new MediaLinks(requestOrigin(c)),
+  });
+  /** Documents built from many fixtures change at most once a minute of world time. */
+  const minuteCached = (c: Context, build: (ctx: DocContext) => unknown) => {
+    const ctx = context(c);
+    const key = `${ctx.media.origin}${c.req.path}@${Math.floor(ctx.now / MINUTE)}`;
+    return jsonText(
+      c,
+      heavy.get(key, () => JSON.stringify(build(ctx))),
+    );
+  };
+  const empty = (c: Context) => jsonText(c, '[]');
+
+  app.onError((error, c) => {
+    if (error instanceof BadParameter) return jsonError(c, 400, `${c.req.path}: ${error.message}`);
+    console.error(`sports ${c.req.method} ${c.req.path} failed: ${error.stack ?? error.message}`);
+    return jsonError(c, 500, `${c.req.path} failed: ${error.message}`);
+  });
+  app.use(
+    '*',
+    requireClientLabel(
+      settings.clientLabel,
+      (method, path) => method === 'POST' && path.endsWith('/match_poll'),
+    ),
+  );
+  app.route('/', pollRoutes(settings.polls));
+
+  app.get('/fixtures/live', (c) => {
+    const now = clock.now();
+    const days = [dayKey(now - DAY_MS), dayKey(now)];
+    return jsonText(
+      c,
+      lists.liveJson(
+        context(c),
+        days.flatMap((d) => world.fixturesOn(d)),
+      ),
+    );
+  });
+  app.get('/fixtures/headtohead/:pair', (c) => {
+    const segment = c.req.param('pair');
+    const ids = values(idListParam(segment, 'h2h', 2));
+    if (ids === null) return empty(c);
+    const [a, b] = ids[0];
+    if (a === undefined || b === undefined)
+      throw new BadParameter(`h2h must be two team ids such as 34-33, got "${segment}"`);
+    const meetings = world
+      .clubSeasons(a)
+      .flatMap((s) =>
+        s.fixtures.filter(
+          (f) => (f.home.id === a && f.away.id === b) || (f.home.id === b && f.away.id === a),
+        ),
+      );
+    return jsonText(
+      c,
+      lists.listJson(
+        context(c),
+        unique(meetings).sort((x, y) => y.kickoff - x.kickoff),
+      ),
+    );
+  });
+  app.get('/fixtures/:selector', (c) => {
+    const selector = c.req.param('selector');
+    const ctx = context(c);
+    if (selector.startsWith('date=')) {
+      const day = values(dateParam(selector, 'date'));
+      return day === null ? empty(c) : jsonText(c, lists.listJson(ctx, world.fixturesOn(day[0])));
+    }
+    const single = selector.startsWith('id=');
+    const ids = values(single ? idListParam(selector, 'id', 1) : idListParam(selector, 'ids', MAX_IDS));
+    if (ids === null) return empty(c);
+    const found = ids[0].map((id) => world.fixtures.get(id)).filter((f): f is Fixture => f !== undefined);
+    return jsonText(c, lists.detailJson(ctx, found));
+  });
+  app.get('/teamfixtures/:team/:season', (c) => {
+    const args = values(
+      wholeNumberParam(c.req.param('team'), 'team'),
+      wholeNumberParam(c.req.param('season'), 'season'),
+    );
+    if (args === null) return empty(c);
+    return jsonText(c, lists.listJson(context(c), world.clubFixtures(args[0], args[1])));
+  });
+  app.get('/searchmatchwithoutdate/:league/:season', (c) => {
+    const args = values(
+      wholeNumberParam(c.req.param('league'), 'league'),
+      wholeNumberParam(c.req.param('season'), 'season'),
+    );
+    const season = args === null ? undefined : world.season(args[0], args[1]);
+    if (season === undefined) return empty(c);
+    return jsonText(
+      c,
+      lists.listJson(
+        context(c),
+        [...season.fixtures].sort((a, b) => a.kickoff - b.kickoff),
+      ),
+    );
+  });
+  app.get('/standings/:league/:season', (c) => {
+    const args = values(
+      wholeNumberParam(c.req.param('league'), 'league'),
+      wholeNumberParam(c.req.param('season'), 'season'),
+    );
+    const season = args === null ? undefined : world.season(args[0], args[1]);
+    if (season === undefined || season.competition.id === 199) return empty(c);
+    return minuteCached(c, (ctx) => standingsDoc(ctx, season));
+  });
+  app.get('/leagues/:current', (c) => {
+    if (c.req.param('current') !== 'current=true') throw new BadParameter('only "current=true" is served');
+    return minuteCached(c, (ctx) => leaguesDoc(ctx));
+  });
+  app.get('/topscore/:league/:season', (c) => {
+    const args = values(
+      wholeNumberParam(c.req.param('league'), 'league'),
+      wholeNumberParam(c.req.param('season'), 'season'),
+    );
+    const season = args === null ? undefined : world.season(args[0], args[1]);
+    if (season === undefined) return empty(c);
+    return minuteCached(c, (ctx) => topScorersDoc(ctx, season));
+  });
+  app.get('/teaminfo/:team', (c) => {
+    const args = values(wholeNumberParam(c.req.param('team'), 'team'));
+    const club = args === null ? undefined : world.clubs.get(args[0]);
+    return club === undefined ? empty(c) : jsonAnswer(c, teamInfoDoc(context(c), club));
+  });
+  app.get('/teamstatiaties/:league/:team/:season', (c) => {
+    const args = values(
+      wholeNumberParam(c.req.param('league'), 'league'),
+      wholeNumberParam(c.req.param('team'), 'team'),
+      wholeNumberParam(c.req.param('season'), 'season'),
+    );
+    const season = args === null ? undefined : world.season(args[0], args[2]);
+    const club = args === null ? undefined : world.clubs.get(args[1]);
+    if (season === undefined || club === undefined || !season.clubs.includes(club)) {
+      return jsonError(c, 404, `${c.req.path}: no statistics for that league, team and season`);
+    }
+    return minuteCached(c, (ctx) => teamStatisticsDoc(ctx, season, club));
+  });
+  app.get('/singleplayers/:player/:season', (c) => {
+    const args = values(
+      wholeNumberParam(c.req.param('player'), 'player'),
+      wholeNumberParam(c.req.param('season'), 'season'),
+    );
+    const player = args === null ? undefined : world.player(args[0]);
+    const club = player === undefined ? undefined : world.clubs.get(player.clubId);
+    if (args === null || player === undefined || club === undefined) return empty(c);
+    return minuteCached(c, (ctx) => clubPlayersDoc(ctx, club, args[1], player));
+  });
+  app.get('/getplayers/:season/:team', (c) => {
+    const args = values(
+      wholeNumberParam(c.req.param('season'), 'season'),
+      wholeNumberParam(c.req.param('team'), 'teamid'),
+    );
+    const club = args === null ? undefined : world.clubs.get(args[1]);
+    if (args === null || club === undefined) return empty(c);
+    return minuteCached(c, (ctx) => clubPlayersDoc(ctx, club, args[0]));
+  });
+  app.get('/players/squads/:player', (c) => {
+    const args = values(wholeNumberParam(c.req.param('player'), 'player'));
+    const player = args === null ? undefined : world.player(args[0]);
+    const club = player === undefined ? undefined : world.clubs.get(player.clubId);
+    return club === undefined ? empty(c) : jsonAnswer(c, squadDoc(context(c), club));
+  });
+  app.get('/trophies/:player', (c) => {
+    const args = values(wholeNumberParam(c.req.param('player'), 'player'));
+    const player = args === null ? undefined : world.player(args[0]);
+    return player === undefined ? empty(c) : minuteCached(c, (ctx) => trophiesDoc(ctx, player));
+  });
+  app.get('/transfers/:player', (c) => {
+    const args = values(wholeNumberParam(c.req.param('player'), 'player'));
+    const player = args === null ? undefined : world.player(args[0]);
+    return player === undefined ? empty(c) : jsonAnswer(c, transfersDoc(context(c), player));
+  });
+  return app;
+}
+
+function unique(fixtures: readonly Fixture[]): Fixture[] {
+  return [...new Map(fixtures.map((f) => [f.id, f])).values()];
 }

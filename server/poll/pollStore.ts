@@ -1,0 +1,88 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+
+export interface Vote {
+  readonly matchid: number;
+  readonly home: number;
+  readonly away: number;
+  readonly draw: number;
+  readonly homename: string;
+  readonly awayname: string;
+}
+
+export interface PollDocument {
+  readonly matchid: number;
+  readonly poll: readonly { readonly name: string; readonly value: number }[];
+  readonly total: number;
+}
+
+interface PollRow {
+  matchid: number;
+  home: number;
+  away: number;
+  draw: number;
+  homename: string;
+  awayname: string;
+}
+
+const DRAW_NAME = 'Draw';
+
+/** The fans' poll of each fixture, kept in SQLite in the server's data folder. */
+export class PollStore {
+  private readonly db: Database.Database;
+  private readonly addStatement: Database.Statement<Vote>;
+  private readonly getStatement: Database.Statement<[number], PollRow>;
+
+  constructor(dataDir: string) {
+    mkdirSync(dataDir, { recursive: true });
+    const file = join(dataDir, 'poll.sqlite');
+    try {
+      this.db = new Database(file);
+    } catch (error) {
+      throw new Error(`poll database ${file} cannot be opened: ${(error as Error).message}`);
+    }
+    this.db.pragma('journal_mode = WAL');
+    this.db.exec(`CREATE TABLE IF NOT EXISTS poll (
+      matchid INTEGER PRIMARY KEY,
+      home INTEGER NOT NULL,
+      away INTEGER NOT NULL,
+      draw INTEGER NOT NULL,
+      homename TEXT NOT NULL,
+      awayname TEXT NOT NULL
+    )`);
+    this.addStatement = this.db.prepare(`INSERT INTO poll (matchid, home, away, draw, homename, awayname)
+      VALUES (@matchid, @home, @away, @draw, @homename, @awayname)
+      ON CONFLICT (matchid) DO UPDATE SET
+        home = home + excluded.home, away = away + excluded.away, draw = draw + excluded.draw,
+        homename = excluded.homename, awayname = excluded.awayname`);
+    this.getStatement = this.db.prepare(
+      'SELECT matchid, home, away, draw, homename, awayname FROM poll WHERE matchid = ?',
+    );
+  }
+
+  /** Adds the vote's counts to the fixture's poll, creating the poll on its first vote. */
+  add(vote: Vote): PollDocument {
+    this.addStatement.run(vote);
+    return this.get(vote.matchid);
+  }
+
+  /** The poll as the app reads it: home, away, then draw; no options before the first vote. */
+  get(matchid: number): PollDocument {
+    const row = this.getStatement.get(matchid);
+    if (row === undefined) return { matchid, poll: [], total: 0 };
+    return {
+      matchid,
+      poll: [
+        { name: row.homename, value: row.home },
+        { name: row.awayname, value: row.away },
+        { name: DRAW_NAME, value: row.draw },
+      ],
+      total: row.home + row.away + row.draw,
+    };
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

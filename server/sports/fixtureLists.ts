@@ -1,0 +1,53 @@
+import type { DocContext } from '../docs/context';
+import { fixtureSummary, liveFixtureDoc, progressOf } from '../docs/fixtureDocs';
+import { fixtureDetailDoc } from '../docs/matchDetailDocs';
+import { Memo } from '../docs/memo';
+import type { Fixture } from '../world/fixture';
+import { LIVE_CODES, type Progress } from '../world/progress';
+
+interface Cached {
+  readonly state: string;
+  readonly json: string;
+}
+
+function stateKey(progress: Progress): string {
+  return `${progress.status}|${progress.elapsed}|${progress.extra}|${progress.events.length}|${progress.minutesIn >= 62}`;
+}
+
+/**
+ * Fixture list answers are built from per-fixture JSON texts that are rebuilt only when the
+ * fixture's state changes, so a full day costs little more than joining strings.
+ */
+export class FixtureLists {
+  private readonly byOrigin = new Memo<Map<number, Cached>>(4);
+
+  summaryJson(ctx: DocContext, fixture: Fixture, progress: Progress = progressOf(ctx, fixture)): string {
+    const cache = this.byOrigin.get(ctx.media.origin, () => new Map());
+    const state = stateKey(progress);
+    const hit = cache.get(fixture.id);
+    if (hit !== undefined && hit.state === state) return hit.json;
+    const json = JSON.stringify(fixtureSummary(ctx, fixture, progress));
+    cache.set(fixture.id, { state, json });
+    return json;
+  }
+
+  listJson(ctx: DocContext, fixtures: readonly Fixture[]): string {
+    return `[${fixtures.map((f) => this.summaryJson(ctx, f)).join(',')}]`;
+  }
+
+  liveJson(ctx: DocContext, candidates: readonly Fixture[]): string {
+    const live = candidates
+      .map((fixture) => ({ fixture, progress: progressOf(ctx, fixture) }))
+      .filter(({ progress }) => LIVE_CODES.has(progress.status))
+      .map(({ fixture, progress }) => liveFixtureDoc(ctx, fixture, progress));
+    return JSON.stringify(live);
+  }
+
+  detailJson(ctx: DocContext, fixtures: readonly Fixture[]): string {
+    return JSON.stringify(fixtures.map((f) => fixtureDetailDoc(ctx, f)));
+  }
+
+  clear(): void {
+    this.byOrigin.clear();
+  }
+}
