@@ -4,6 +4,7 @@ import { useBackInterceptor } from '../../core/NavigatorView';
 import { useWatch } from '../../core/useWatch';
 import type { Ads } from '../../model/Ads/Ads';
 import { reviewProvider } from '../../platform/providers';
+import { elementTiming } from '../../View/elementTiming';
 import { Pager, type PagerHandle } from '../../View/Pager';
 import { ExitDialog } from './ExitDialog';
 import { mainControllerprovider } from './MainController';
@@ -66,7 +67,13 @@ function BottomNav({
               onSelect(index);
             }}
           >
-            <img src={entry.icon} alt="" width={25} height={25} />
+            <img
+              src={entry.icon}
+              alt=""
+              width={25}
+              height={25}
+              {...(index === 0 ? elementTiming('main-screen') : {})}
+            />
           </button>
         );
       })}

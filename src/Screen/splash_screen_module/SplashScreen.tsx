@@ -4,6 +4,7 @@ import { describeError } from '../../core/errors';
 import { navigatorProvider } from '../../core/Navigator';
 import { adsController } from '../../Providers/AdsController';
 import { launcherProvider, pushProvider } from '../../platform/providers';
+import { elementTiming } from '../../View/elementTiming';
 import { MainScreenPage } from '../MainScreen/MainScreenPage';
 import { initdata } from './initdata';
 
@@ -33,7 +34,13 @@ export function SplashScreen() {
 
   return (
     <main className="splash">
-      <img src="images/images/logo.jpg" alt="Kickvista" width={100} height={100} />
+      <img
+        src="images/images/logo.jpg"
+        alt="Kickvista"
+        width={100}
+        height={100}
+        {...elementTiming('splash-logo')}
+      />
       {failure !== null && (
         <div className="splash-failure" role="alert">
           <p>{failure}</p>
