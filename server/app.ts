@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { artRoutes } from './art/routes';
 import { ConfigStore } from './config/configStore';
@@ -26,6 +26,14 @@ export interface LocalServer {
   readonly faults: FaultStore;
   /** Closes the poll database. */
   close(): void;
+}
+
+/** HLS files are named so the type checker and other tools leave them alone; give them their types. */
+const STREAM_TYPES: Record<string, string> = { m3u8: 'application/vnd.apple.mpegurl', m2ts: 'video/mp2t' };
+
+function streamTypes(path: string, c: Context): void {
+  const type = STREAM_TYPES[path.slice(path.lastIndexOf('.') + 1)];
+  if (type !== undefined) c.header('Content-Type', type);
 }
 
 /** The app may run on another origin (the Vite dev server, a packaged app). */
@@ -54,7 +62,14 @@ export function createLocalServer(options: ServerOptions): LocalServer {
   app.route('/sports', sportsRoutes({ world, clock, polls, clientLabel: options.clientLabel }));
   app.route('/config', configRoutes(config, worldStreamDocuments(world, clock)));
   app.route('/media', artRoutes(world));
-  app.use('/media/*', serveStatic({ root: MEDIA_DIR, rewriteRequestPath: (p) => p.replace(/^\/media/, '') }));
+  app.use(
+    '/media/*',
+    serveStatic({
+      root: MEDIA_DIR,
+      rewriteRequestPath: (p) => p.replace(/^\/media/, ''),
+      onFound: streamTypes,
+    }),
+  );
   app.route(
     '/__control',
     controlRoutes(config, { faults, clock }, () => {
