@@ -1,0 +1,73 @@
+import { format } from 'date-fns';
+import { Fragment } from 'react';
+import { useRead } from '../core/AppScope';
+import { navigatorProvider } from '../core/Navigator';
+import type { DateMatch } from '../model/Custom_Model/DateMatch';
+import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
+import type { League } from '../model/MAtchlist/Matchlist';
+import { type LeagueDetailsArguments, openLeague } from '../Screen/navigation';
+import { FlagImage } from './FlagImage';
+import { MatchUi } from './MatchUi';
+import './matchViews.css';
+
+type LeagueUiProps =
+  | { readonly isDate?: false; readonly leaguematch: Leaguematch }
+  | { readonly isDate: true; readonly datematch: DateMatch };
+
+/** A group of matches under its league header, or under its day header in day mode. */
+export function LeagueUi(props: LeagueUiProps) {
+  const matches = props.isDate ? props.datematch.matches : props.leaguematch.matches;
+  return (
+    <section className="league-block">
+      {props.isDate ? <DayHeader date={props.datematch.date} /> : <LeagueHeader league={matches[0].league} />}
+      <div className="league-rows">
+        {matches.map((match, index) => (
+          <Fragment key={match.fixture.id ?? `row-${index}`}>
+            <MatchUi matchlist={match} />
+            <hr className="match-divider" />
+          </Fragment>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function DayHeader({ date }: { date: Date }) {
+  return (
+    <div className="league-header">
+      <span className="day-pill">{format(date, 'yyyy-MM-dd')}</span>
+    </div>
+  );
+}
+
+/** Name and country joined like "Premier League - England"; an absent part is left out. */
+export function leagueTitle(league: League): string {
+  return [league.name, league.country].filter((part) => part !== null && part !== '').join(' - ');
+}
+
+/** The league details need all four; a league that lacks one cannot be opened. */
+export function leagueDetailsOf(league: League): LeagueDetailsArguments | null {
+  const { id, season, name, logo } = league;
+  if (id === null || season === null || name === null || logo === null) return null;
+  return { leagueid: id, season, name, logo };
+}
+
+function LeagueHeader({ league }: { league: League }) {
+  const navigator = useRead(navigatorProvider);
+  const details = leagueDetailsOf(league);
+  const title = leagueTitle(league);
+  return (
+    <div className="league-header">
+      <button
+        type="button"
+        className="league-pill"
+        aria-label={title}
+        disabled={details === null}
+        onClick={() => details !== null && openLeague(navigator, details)}
+      >
+        {league.flag !== null && <FlagImage src={league.flag} alt={league.country ?? ''} />}
+        <span className="league-pill-text">{title}</span>
+      </button>
+    </div>
+  );
+}

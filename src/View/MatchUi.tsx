@@ -1,0 +1,68 @@
+import { percentace } from '../Constant/formatters';
+import { useRead } from '../core/AppScope';
+import { navigatorProvider } from '../core/Navigator';
+import { clubOf } from '../model/MAtchlist/club';
+import type { Matchlist } from '../model/MAtchlist/Matchlist';
+import { useHasLiveTv } from '../Providers/liveTv';
+import { openMatch } from '../Screen/navigation';
+import { LiveTvIcon } from './LiveTvIcon';
+import { groupOfMatch, kickoffText, matchLabel, minutePlayed, scoreOf } from './matchText';
+import { NetImage } from './NetImage';
+import { ProgressBar } from './ProgressBar';
+import './matchViews.css';
+
+/** One match row: home club, kick-off or score, away club; a bar while live; the TV marker. */
+export function MatchUi({ matchlist }: { matchlist: Matchlist }) {
+  const navigator = useRead(navigatorProvider);
+  const group = groupOfMatch(matchlist);
+  const id = matchlist.fixture.id;
+  const hasLiveTv = useHasLiveTv(id);
+  const home = clubOf(matchlist.teams.home);
+  const away = clubOf(matchlist.teams.away);
+  return (
+    <div className="match-row">
+      <button
+        type="button"
+        className="match-row-button"
+        aria-label={matchLabel(matchlist)}
+        disabled={id === null}
+        onClick={() => id !== null && openMatch(navigator, id)}
+      >
+        <span className="match-clubs">
+          <span className="match-club match-club-home">
+            <span className="match-club-name">{home.name}</span>
+            <NetImage src={home.logo} alt={home.name} width={15} height={15} />
+          </span>
+          <MatchMiddle match={matchlist} group={group} />
+          <span className="match-club match-club-away">
+            <NetImage src={away.logo} alt={away.name} width={15} height={15} />
+            <span className="match-club-name">{away.name}</span>
+          </span>
+        </span>
+        {group === 'live' && <ProgressBar value={percentace(minutePlayed(matchlist))} label="Match played" />}
+      </button>
+      {hasLiveTv && group !== 'rec' && (
+        <span className="match-live-tv">
+          <LiveTvIcon />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function MatchMiddle({ match, group }: { match: Matchlist; group: ReturnType<typeof groupOfMatch> }) {
+  if (group === 'fix') return <span className="match-kickoff">{kickoffText(match)}</span>;
+  const [home, away] = scoreOf(match);
+  return (
+    <span className="match-score-column">
+      <span className="match-score">
+        {home} - {away}
+      </span>
+      {group === 'live' ? (
+        <span className="match-minute">{minutePlayed(match)}'</span>
+      ) : (
+        <span className="match-code">{match.fixture.status.short}'</span>
+      )}
+    </span>
+  );
+}

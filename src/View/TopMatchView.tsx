@@ -1,0 +1,70 @@
+import { ftmatchdurationdata } from '../Constant/formatters';
+import { clubOf } from '../model/MAtchlist/club';
+import type { Matchlist } from '../model/MAtchlist/Matchlist';
+import { Countdown } from './Countdown';
+import { groupOfMatch, matchLabel, minutePlayed, scoreOf } from './matchText';
+import { NetImage } from './NetImage';
+import './matchViews.css';
+
+/** From this many seconds before kick-off the card says "Live Soon" … */
+export const LIVE_SOON_SECONDS = 1800;
+/** … and from this many it says "Watch Live". */
+export const WATCH_LIVE_SECONDS = 300;
+
+interface TopMatchViewProps {
+  readonly matchlist: Matchlist;
+  readonly onTap: () => void;
+}
+
+/** The badges of a card, by the seconds left until kick-off (negative after it). */
+export function topMatchBadges(match: Matchlist, secondsToKickoff: number): string[] {
+  const code = match.fixture.status.short;
+  const d = secondsToKickoff;
+  if (code === 'FT') return d <= WATCH_LIVE_SECONDS ? [match.fixture.status.long ?? code] : [];
+  const badges: string[] = [];
+  if (d >= WATCH_LIVE_SECONDS && d <= LIVE_SOON_SECONDS) badges.push('Live Soon');
+  if (d <= WATCH_LIVE_SECONDS) badges.push('Watch Live');
+  return badges;
+}
+
+/** A large match card: league, both clubs with logos, the score, badges and the countdown. */
+export function TopMatchView({ matchlist, onTap }: TopMatchViewProps) {
+  const d = ftmatchdurationdata(matchlist.fixture.date);
+  const group = groupOfMatch(matchlist);
+  const [home, away] = scoreOf(matchlist);
+  const { league } = matchlist;
+  return (
+    <button type="button" className="top-match" aria-label={matchLabel(matchlist)} onClick={onTap}>
+      <span className="top-match-title">{[league.country, league.name].filter(Boolean).join(' - ')}</span>
+      <span className="top-match-line">
+        <TopClub side={matchlist.teams.home} />
+        <span className="top-match-middle">
+          <span className="top-match-score">
+            {home} - {away}
+          </span>
+          {topMatchBadges(matchlist, d).map((badge) => (
+            <span key={badge} className="top-match-badge">
+              {badge}
+            </span>
+          ))}
+          {matchlist.fixture.status.short === 'NS' && <Countdown seconds={d} />}
+          {group === 'live' && <span className="top-match-label">{minutePlayed(matchlist)}” min</span>}
+          {group === 'rec' && <span className="top-match-label">{matchlist.fixture.status.short}</span>}
+        </span>
+        <TopClub side={matchlist.teams.away} />
+      </span>
+    </button>
+  );
+}
+
+function TopClub({ side }: { side: unknown }) {
+  const club = clubOf(side);
+  return (
+    <span className="top-match-club">
+      <span className="top-match-logo">
+        <NetImage src={club.logo} alt={club.name} width={38} height={38} />
+      </span>
+      <span className="top-match-name">{club.name}</span>
+    </span>
+  );
+}

@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { aFixtureJson, aMatch } from '../model/MAtchlist/fixtureJson.testing';
+import { matchlistFromObject } from '../model/MAtchlist/Matchlist';
+import { LeagueUi } from './LeagueUi';
+import { MatchUi } from './MatchUi';
+import { TopMatchView } from './TopMatchView';
+import { renderInScope } from './viewScope.testing';
+
+beforeAll(() => vi.stubEnv('TZ', 'Europe/Berlin'));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const kickoff = '2026-12-20T19:30:00+00:00';
+
+describe('MatchUi', () => {
+  it('shows a not-started match with its local kick-off and no score', async () => {
+    await renderInScope(
+      <MatchUi matchlist={aMatch({ code: 'NS', date: kickoff, goals: { home: null, away: null } })} />,
+    );
+    const row = screen.getByRole('button', { name: 'Home FC v Away FC, 20 Dec 08:30 PM' });
+    expect(row.textContent).toContain('20 Dec\n08:30 PM');
+    expect(row.textContent).not.toMatch(/\d - \d/);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a live match with its score, the minute in red and a half-filled bar; null goals as 0', async () => {
+    await renderInScope(
+      <MatchUi matchlist={aMatch({ code: '2H', elapsed: 45, goals: { home: null, away: 2 } })} />,
+    );
+    expect(screen.getByRole('button', { name: "Home FC 0 - 2 Away FC, 45'" })).toBeTruthy();
+    expect(screen.getByText("45'").className).toBe('match-minute');
+    expect(screen.getByRole('progressbar', { name: 'Match played' }).getAttribute('aria-valuenow')).toBe(
+      '50',
+    );
+  });
+
+  it('shows a finished match with its score and code', async () => {
+    await renderInScope(<MatchUi matchlist={aMatch({ code: 'FT', goals: { home: 3, away: 1 } })} />);
+    expect(screen.getByRole('button', { name: 'Home FC 3 - 1 Away FC, FT' })).toBeTruthy();
+    expect(screen.getByText("FT'")).toBeTruthy();
+  });
+
+  it.each([
+    ['live', '1H', 1, [7], true],
+    ['not started', 'NS', 1, [7], true],
+    ['finished', 'FT', 1, [7], false],
+    ['live without a stream', '1H', 1, [8], false],
+    ['live with the switch off', '1H', 0, [7], false],
+  ])('marks a %s row with the TV icon: %s', async (_, code, livebox, streams, shown) => {
+    await renderInScope(<MatchUi matchlist={aMatch({ id: 7, code })} />, { livebox, streams });
+    expect(screen.queryByRole('img', { name: 'Live TV' }) !== null).toBe(shown);
+  });
+
+  it('names club logos by their clubs', async () => {
+    await renderInScope(<MatchUi matchlist={aMatch()} />);
+    expect(screen.getByAltText('Home FC')).toBeTruthy();
+    expect(screen.getByAltText('Away FC')).toBeTruthy();
+  });
+});
+
+describe('LeagueUi', () => {
+  it('heads a league group with flag, name and country as a button', async () => {
+    await renderInScope(<LeagueUi leaguematch={{ matches: [aMatch({ id: 1 }), aMatch({ id: 2 })] }} />);
+    expect(screen.getByRole('button', { name: 'Premier League - England' })).toBeTruthy();
+    expect(document.querySelector('.oval-clip img')?.getAttribute('src')).toBe('/media/flags/gb.svg');
+    expect(screen.getAllByRole('button', { name: /Home FC v Away FC/ })).toHaveLength(2);
+  });
+
+  it('shows only name and country for a league without a flag', async () => {
+    const match = matchlistFromObject(
+      aFixtureJson({ league: { flag: null, name: 'Champions League', country: 'World' } }),
+    );
+    await renderInScope(<LeagueUi leaguematch={{ matches: [match] }} />);
+    expect(screen.getByRole('button', { name: 'Champions League - World' })).toBeTruthy();
+    expect(document.querySelector('.oval-clip')).toBeNull();
+  });
+
+  it('heads a day group with a date that cannot be tapped', async () => {
+    const match = aMatch({ date: kickoff });
+    await renderInScope(<LeagueUi isDate datematch={{ date: match.fixture.date, matches: [match] }} />);
+    expect(screen.getByText('2026-12-20')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /England/ })).toBeNull();
+  });
+});
+
+describe('TopMatchView', () => {
+  const at = (minutesBefore: number) => {
+    vi.useFakeTimers({ now: new Date(Date.parse(kickoff) - minutesBefore * 60_000) });
+    return aMatch({ code: 'NS', date: kickoff, goals: { home: null, away: null } });
+  };
+
+  it('20 minutes before kick-off shows 0 - 0, "Live Soon" and twenty minutes to go', async () => {
+    await renderInScope(<TopMatchView matchlist={at(20)} onTap={() => undefined} />);
+    expect(screen.getByText('0 - 0')).toBeTruthy();
+    expect(screen.getByText('Live Soon')).toBeTruthy();
+    expect(screen.queryByText('Watch Live')).toBeNull();
+    expect(screen.getByRole('timer').getAttribute('aria-label')).toBe('0 hours 20 minutes 0 seconds');
+  });
+
+  it('2 minutes before kick-off shows "Watch Live" and the countdown', async () => {
+    await renderInScope(<TopMatchView matchlist={at(2)} onTap={() => undefined} />);
+    expect(screen.getByText('Watch Live')).toBeTruthy();
+    expect(screen.queryByText('Live Soon')).toBeNull();
+    expect(screen.getByRole('timer').getAttribute('aria-label')).toBe('0 hours 2 minutes 0 seconds');
+  });
+
+  it('runs its tap action', async () => {
+    const onTap = vi.fn();
+    await renderInScope(<TopMatchView matchlist={at(20)} onTap={onTap} />);
+    screen.getByRole('button').click();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppScope, Scope } from '../core/AppScope';
+import { apiProvider } from '../Http/NetworkApiService';
+import { idStreamFromJson } from '../model/IDStream/IdStream';
+import { adsController } from '../Providers/AdsController';
+import { boxesProvider } from '../Providers/boxes';
+import { Box } from '../platform/store';
+
+interface ScopeOptions {
+  /** The stored "livebox" switch. */
+  readonly livebox?: number;
+  /** Fixture ids the stream-id list names. */
+  readonly streams?: readonly number[];
+}
+
+/** An app scope with opened in-memory boxes and a loaded stream-id list. */
+export async function viewScope({ livebox = 0, streams = [] }: ScopeOptions = {}): Promise<Scope> {
+  const boxes = {
+    ads: Box.inMemory('ads', [['livebox', livebox]]),
+    ntf: Box.inMemory('ntf'),
+    chat: Box.inMemory('chat'),
+  };
+  const live = streams.map((matchid) => ({ matchid, m3u8: ['a.m3u8'] }));
+  const api = { getidsteam: async () => idStreamFromJson(JSON.stringify({ Live: live })) };
+  const scope = new Scope([
+    [boxesProvider, boxes],
+    [apiProvider, api],
+  ]);
+  await scope.read(adsController).getlivebox();
+  return scope;
+}
+
+export async function renderInScope(ui: ReactNode, options?: ScopeOptions) {
+  const scope = await viewScope(options);
+  return { scope, ...render(<AppScope scope={scope}>{ui}</AppScope>) };
+}
