@@ -1,0 +1,58 @@
+import { type QueryClient, QueryObserver } from '@tanstack/react-query';
+import { describe, expect, it, vi } from 'vitest';
+import { createQueryClient } from '../core/queryClient';
+import type { NetworkApiService } from '../Http/NetworkApiService';
+import { getFixture, getLive, onlyFixtureGet, refreshProvider } from './fixtureProviders';
+
+function fakeApi() {
+  return {
+    getfixturematch: vi.fn(async (date: string, _options?: { status?: string }) => [date]),
+    getleaguelivematch: vi.fn(async () => []),
+  };
+}
+
+const watch = (client: QueryClient, options: object) => {
+  const observer = new QueryObserver(client, options as never);
+  return observer.subscribe(() => undefined);
+};
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('fixture providers', () => {
+  it('ask for the day as yyyy-MM-dd with the status, and share one fetch for equal keys', async () => {
+    const api = fakeApi();
+    const client = createQueryClient();
+    const service = api as unknown as NetworkApiService;
+    const stopA = watch(client, getFixture(service, { date: new Date(2026, 11, 20), status: 'NS' }));
+    const stopB = watch(client, getFixture(service, { date: new Date(2026, 11, 20), status: 'NS' }));
+    await settle();
+    expect(api.getfixturematch.mock.calls).toEqual([['2026-12-20', { status: 'NS' }]]);
+    stopA();
+    stopB();
+  });
+
+  it('are dropped when unwatched and fetched again at the next watch', async () => {
+    const api = fakeApi();
+    const client = createQueryClient();
+    const options = onlyFixtureGet(api as unknown as NetworkApiService, { date: new Date(2026, 11, 20) });
+    const stop = watch(client, options);
+    await settle();
+    stop();
+    await settle();
+    watch(client, options);
+    await settle();
+    expect(api.getfixturematch).toHaveBeenCalledTimes(2);
+    expect(api.getfixturematch).toHaveBeenLastCalledWith('2026-12-20');
+  });
+
+  it('refresh a watched provider and leave an unwatched key to its first watch', async () => {
+    const api = fakeApi();
+    const client = createQueryClient();
+    const live = getLive(api as unknown as NetworkApiService);
+    await refreshProvider(client, live);
+    expect(api.getleaguelivematch).not.toHaveBeenCalled();
+    watch(client, live);
+    await settle();
+    await refreshProvider(client, live);
+    expect(api.getleaguelivematch).toHaveBeenCalledTimes(2);
+  });
+});

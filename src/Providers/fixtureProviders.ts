@@ -1,0 +1,44 @@
+import { type QueryClient, queryOptions } from '@tanstack/react-query';
+import { dateformet } from '../Constant/formatters';
+import type { NetworkApiService } from '../Http/NetworkApiService';
+
+/*
+ * The shared match-list providers. Each factory gives the query options for its key: views
+ * watch them with `useQuery` and refresh them with `refreshProvider`, so a key is spelled once.
+ * Keys hold the instant's number, so equal dates share one fetch.
+ */
+
+/** A day's matches of one status filter ("NS" not finished, "FT" finished), by league. */
+export function getFixture(api: NetworkApiService, { date, status }: { date: Date; status: string }) {
+  return queryOptions({
+    queryKey: ['getFixture', { date: date.getTime(), status }] as const,
+    queryFn: () => api.getfixturematch(dateformet(date), { status }),
+  });
+}
+
+/** The matches in play, by league; never fails (a failure gives no matches). */
+export function getLive(api: NetworkApiService) {
+  return queryOptions({
+    queryKey: ['getLive'] as const,
+    queryFn: () => api.getleaguelivematch(),
+  });
+}
+
+/** Every match of a day, whatever its status, by league. */
+export function onlyFixtureGet(api: NetworkApiService, { date }: { date: Date }) {
+  return queryOptions({
+    queryKey: ['onlyFixtureGet', { date: date.getTime() }] as const,
+    queryFn: () => api.getfixturematch(dateformet(date)),
+  });
+}
+
+/**
+ * Fetches a provider again and resolves when its new value (or error) is in. A key nobody
+ * watches yet has nothing to refresh: its first watch fetches it.
+ */
+export function refreshProvider(
+  client: QueryClient,
+  options: { queryKey: readonly unknown[] },
+): Promise<void> {
+  return client.refetchQueries({ queryKey: options.queryKey, exact: true });
+}
