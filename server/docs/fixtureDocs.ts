@@ -77,7 +77,6 @@ export function fixtureSummary(ctx: DocContext, fixture: Fixture, progress: Prog
         long: STATUS_LONG[progress.status],
         short: progress.status,
         elapsed: progress.elapsed,
-        extra: progress.extra,
       },
     },
     league: {
@@ -88,7 +87,6 @@ export function fixtureSummary(ctx: DocContext, fixture: Fixture, progress: Prog
       flag: ctx.media.flag(competition.countryCode),
       season: fixture.season,
       round: fixture.round,
-      standings: competition.id !== 199,
     },
     teams: {
       home: { ...teamRef(ctx, fixture.home), winner: homeWins },

@@ -1,7 +1,7 @@
 import type { Club, Player } from '../world/clubs';
 import type { Competition } from '../world/fixture';
 import type { PlayerTotals } from '../world/seasonStats';
-import { apiDateTime, type DocContext } from './context';
+import type { DocContext } from './context';
 import { teamRef } from './fixtureDocs';
 
 const orNull = (n: number) => (n === 0 ? null : n);

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { LocalServer } from '../app';
+import { getJson, testServer } from '../testing/localServer';
+
+const open: LocalServer[] = [];
+afterEach(() => {
+  for (const s of open.splice(0)) s.close();
+});
+
+function vote(server: LocalServer, fields: Record<string, string>) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  return server.app.request('http://localhost/sports/match_poll', { method: 'POST', body: form });
+}
+
+const seed = { matchid: '700100', home: '1', away: '1', draw: '1', homename: 'Home FC', awayname: 'Away FC' };
+
+describe('the match poll', () => {
+  it('starts empty, adds votes and keeps them across a restart', async () => {
+    const first = testServer();
+    open.push(first);
+    expect((await getJson(first, '/sports/getmatch_poll?matchid=700100')).body).toEqual({
+      matchid: 700100,
+      poll: [],
+      total: 0,
+    });
+    expect((await vote(first, seed)).status).toBe(200);
+    expect((await vote(first, { ...seed, home: '0', away: '0' })).status).toBe(200);
+    first.close();
+    open.pop();
+    const second = testServer([], first.dataDir);
+    open.push(second);
+    expect((await getJson(second, '/sports/getmatch_poll?matchid=700100')).body).toEqual({
+      matchid: 700100,
+      poll: [
+        { name: 'Home FC', value: 1 },
+        { name: 'Away FC', value: 1 },
+        { name: 'Draw', value: 2 },
+      ],
+      total: 4,
+    });
+  });
+
+  it.each([
+    ['a matchid that is not a whole number', { matchid: '1; DROP TABLE poll' }],
+    ['a count other than 0 or 1', { home: '5' }],
+    ['two options at once', { home: '1', away: '1', draw: '0' }],
+    ['no option', { home: '0', away: '0', draw: '0' }],
+    ['an empty team name', { homename: '  ' }],
+    ['an overlong team name', { awayname: 'x'.repeat(81) }],
+  ])('rejects %s with 400 and changes nothing', async (_case, change) => {
+    const server = testServer();
+    open.push(server);
+    const answer = await vote(server, { ...seed, ...change });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { error: string }).error).toMatch(/vote rejected/);
+    expect((await getJson(server, '/sports/getmatch_poll?matchid=700100')).body).toMatchObject({ poll: [] });
+  });
+
+  it('rejects a poll request without a usable matchid', async () => {
+    const server = testServer();
+    open.push(server);
+    expect((await getJson(server, '/sports/getmatch_poll?matchid=null')).status).toBe(400);
+  });
+});
