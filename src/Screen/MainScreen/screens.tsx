@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Ads } from '../../model/Ads/Ads';
 import type { ReviewService } from '../../platform/review';
+import { LiveStereamPage } from '../live_steream_module/LiveStereamPage';
 import { MenuPagePage } from '../menu_page_module/MenuPagePage';
 
 /** One page behind the bottom bar, with its bar icon and the entry's accessible name. */
@@ -42,7 +43,7 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
       name: 'LiveStereamPage',
       label: 'Live Stream',
       icon: 'images/icon/live-stream.png',
-      render: () => <EmptySlot name="LiveStereamPage" />,
+      render: () => <LiveStereamPage />,
     });
   }
   entries.push(

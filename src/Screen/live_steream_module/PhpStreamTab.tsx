@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useState } from 'react';
+import { beforeStreamTap } from '../../Ads/streamAds';
+import { useRead } from '../../core/AppScope';
+import { type Navigator, navigatorProvider } from '../../core/Navigator';
+import { useWatch } from '../../core/useWatch';
+import type { Datum } from '../../model/PhpStream/PhpStream';
+import { ErrorState } from '../../View/ErrorState';
+import { NetImage } from '../../View/NetImage';
+import { LoadingArea } from '../../View/Spinner';
+import { StreamIcon } from './icons';
+import { liveStereamControllerProvider } from './LiveStereamController';
+import { isPlaylistAddress } from './playlistAddress';
+import { SingleVideoplay } from './SingleVideoplay';
+import { WebView } from './WebView';
+import './streams.css';
+
+const NOT_AVAILABLE = new Error('The stream list is not available right now');
+
+/** "live videos 2": the ready-made streams. */
+export function PhpStreamTab() {
+  const controller = useWatch(useRead(liveStereamControllerProvider));
+  const navigator = useRead(navigatorProvider);
+  const [ownLoad, setOwnLoad] = useState(true);
+
+  const loaddata = useCallback(() => {
+    setOwnLoad(true);
+    controller.getphpstream().finally(() => setOwnLoad(false));
+  }, [controller]);
+  useEffect(loaddata, [loaddata]);
+
+  if (ownLoad) return <LoadingArea />;
+  const { phpstream, phperror } = controller;
+  if (phperror !== null || phpstream === null) {
+    return <ErrorState error={phperror ?? NOT_AVAILABLE} onRetry={loaddata} />;
+  }
+  return (
+    <ul className="stream-list" aria-label="Streams">
+      {phpstream.data.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries are shown in document order and may lack ids
+        <li key={index} className="stream-entry">
+          {entry.title !== null && <p className="stream-entry-title">{entry.title}</p>}
+          <StreamPanel entry={entry} navigator={navigator} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function StreamPanel({ entry, navigator }: { entry: Datum; navigator: Navigator }) {
+  const content = (
+    <>
+      <span className="stream-teams">
+        <TeamLine image={entry.imagea} name={entry.teama} />
+        <TeamLine image={entry.imageb} name={entry.teamb} />
+      </span>
+      <span className="stream-icon">
+        <StreamIcon />
+      </span>
+    </>
+  );
+  const address = entry.m3u8;
+  if (address === null) return <div className="stream-panel">{content}</div>;
+  const label = [entry.title, [entry.teama, entry.teamb].filter(Boolean).join(' v ')]
+    .filter(Boolean)
+    .join(': ');
+  return (
+    <button
+      type="button"
+      className="stream-panel"
+      aria-label={label || 'Stream'}
+      onClick={() => openEntry(navigator, address)}
+    >
+      {content}
+    </button>
+  );
+}
+
+function TeamLine({ image, name }: { image: string | null; name: string | null }) {
+  if (image === null && name === null) return null;
+  return (
+    <span className="stream-team">
+      {image !== null && <NetImage src={image} alt="" width={50} height={50} className="stream-logo" />}
+      {name !== null && <span>{name}</span>}
+    </span>
+  );
+}
+
+function openEntry(navigator: Navigator, address: string): void {
+  beforeStreamTap().catch((error: unknown) => console.warn(`interstitial: ${String(error)}`));
+  if (isPlaylistAddress(address)) navigator.push('SingleVideoplay', <SingleVideoplay address={address} />);
+  else navigator.push('WebView', <WebView address={address} />);
+}

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useRead } from '../../core/AppScope';
+import { type Navigator, navigatorProvider } from '../../core/Navigator';
+import { useWatch } from '../../core/useWatch';
+import type { LiveVideoById } from '../../model/LiveVideobyId/LiveVideoById';
+import type { Matchlist } from '../../model/MAtchlist/Matchlist';
+import { ErrorState } from '../../View/ErrorState';
+import { LoadingArea } from '../../View/Spinner';
+import { showToast } from '../../View/Toast';
+import { TopMatchView } from '../../View/TopMatchView';
+import { openMatch } from '../navigation';
+import { liveStereamControllerProvider } from './LiveStereamController';
+import { LiveTVBoxPage } from './LiveTVBoxPage';
+import { streamTapTarget } from './streamTap';
+import { WebView } from './WebView';
+import './streams.css';
+
+/** "live videos 1": the fixtures that have streams, as match cards. */
+export function VideoByidPage() {
+  const controller = useWatch(useRead(liveStereamControllerProvider));
+  const navigator = useRead(navigatorProvider);
+  const [ownLoad, setOwnLoad] = useState(true);
+
+  const loaddata = useCallback(() => {
+    setOwnLoad(true);
+    controller.getMatchByid().finally(() => setOwnLoad(false));
+  }, [controller]);
+  useEffect(loaddata, [loaddata]);
+
+  if (ownLoad) return <LoadingArea />;
+  if (controller.matcherror !== null) return <ErrorState error={controller.matcherror} onRetry={loaddata} />;
+  if (controller.livematches.length === 0) return <p className="stream-empty">No Match Available</p>;
+  return (
+    <ul className="stream-matches" aria-label="Matches with streams">
+      {controller.livematches.map((match, index) => (
+        <li key={match.fixture.id ?? `at-${index}`}>
+          <TopMatchView matchlist={match} onTap={() => openStream(navigator, match, controller.livevideo)} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function openStream(navigator: Navigator, match: Matchlist, livevideo: LiveVideoById | null): void {
+  const target = streamTapTarget(match, livevideo, new Date());
+  switch (target.kind) {
+    case 'nothing':
+      return;
+    case 'noAddress':
+      showToast('No stream address for this match yet');
+      return;
+    case 'MatchDetailsPage':
+      openMatch(navigator, target.id);
+      return;
+    case 'LiveTVBoxPage':
+      navigator.push('LiveTVBoxPage', <LiveTVBoxPage addresses={target.addresses} position={0} />);
+      return;
+    case 'WebView':
+      navigator.push('WebView', <WebView address={target.address} />);
+      return;
+    default:
+      throw new Error(`unknown stream tap ${String(target satisfies never as unknown)}`);
+  }
+}
