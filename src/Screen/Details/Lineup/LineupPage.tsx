@@ -1,0 +1,110 @@
+import { useId, useState } from 'react';
+import type { Lineups, Singlefixture } from '../../../model/SingleFixture/Singlefixture';
+import { NetImage } from '../../../View/NetImage';
+import { TeamChooser } from '../TeamChooser';
+import { formationRows, playerAt } from './formation';
+import './lineup.css';
+
+/** The line-up tab: one team at a time, chosen from a drop-down (no swiping between teams). */
+export function LineupPage({ record }: { record: Singlefixture }) {
+  const [selected, setSelected] = useState(0);
+  const lineups = record.lineups;
+  const shown = lineups[selected] ?? lineups[0];
+  return (
+    <div className="lineup-page">
+      <TeamChooser
+        label="Line-up of"
+        names={lineups.map((lineup) => lineup.team.name ?? '')}
+        selected={selected}
+        onChoose={setSelected}
+        className="chooser-indicator"
+      />
+      {shown !== undefined && <TeamLineup key={selected} lineup={shown} />}
+    </div>
+  );
+}
+
+function TeamLineup({ lineup }: { lineup: Lineups }) {
+  if (lineup.formation === null) return <p className="centre-text">Formet Not Found</p>;
+  return (
+    <div className="lineupdraw">
+      <div className="pitch-box">
+        <p className="formation-text">{lineup.formation}</p>
+        <div className="pitch">
+          {formationRows(lineup.formation).map((keys) => (
+            <div key={keys[0] ?? 'empty'} className="pitch-row">
+              {keys.map((key) => (
+                <Lineupplayer key={key} lineup={lineup} gridkey={key} />
+              ))}
+            </div>
+          ))}
+        </div>
+      </div>
+      <Coaches lineup={lineup} />
+      <Substitutes lineup={lineup} />
+    </div>
+  );
+}
+
+/** One pitch position; a position no starting player holds stays an empty circle. */
+function Lineupplayer({ lineup, gridkey }: { lineup: Lineups; gridkey: string }) {
+  const player = playerAt(lineup, gridkey);
+  if (player === undefined) {
+    return (
+      <span className="pitch-player" data-grid={gridkey}>
+        <span className="shirt-circle empty" />
+      </span>
+    );
+  }
+  const number = player.number === null ? '' : String(player.number);
+  const name = player.name ?? '';
+  return (
+    <span className="pitch-player" data-grid={gridkey}>
+      <span className="shirt-circle">{number}</span>
+      <span className="pitch-name">{number === '' ? name : `${number}. ${name}`}</span>
+    </span>
+  );
+}
+
+function Coaches({ lineup }: { lineup: Lineups }) {
+  const id = useId();
+  return (
+    <section className="people" aria-labelledby={id}>
+      <h3 id={id} className="section-heading">
+        Coaches
+      </h3>
+      <ul className="people-list">
+        <li className="playerbox">
+          <NetImage src={lineup.coach.photo ?? ''} alt="" width={40} height={40} className="round" />
+          <span className="person-text">
+            <b>{lineup.coach.name ?? ''}</b>
+            <span>Coach</span>
+          </span>
+        </li>
+      </ul>
+    </section>
+  );
+}
+
+function Substitutes({ lineup }: { lineup: Lineups }) {
+  const id = useId();
+  return (
+    <section className="people" aria-labelledby={id}>
+      <h3 id={id} className="section-heading">
+        Substitutes
+      </h3>
+      <ul className="people-list">
+        {lineup.substitutes.map(({ player }, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: substitutes keep the document's order
+          <li key={index} className="substitutesbox">
+            <NetImage src={lineup.team.logo} alt="" width={40} height={40} className="round" />
+            <span className="person-text">
+              <b>{player.name ?? ''}</b>
+              {player.number !== null && <span>{`${player.number} no.`}</span>}
+            </span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,141 @@
+import { provider } from '../../core/AppScope';
+import { Observable } from '../../core/Observable';
+import { apiProvider, type NetworkApiService } from '../../Http/NetworkApiService';
+import type { HeadtoHead } from '../../model/Headtohead/HeadtoHead';
+import type { Singlefixture } from '../../model/SingleFixture/Singlefixture';
+import type { Standings } from '../../model/Standings/Standings';
+import { countHeadToHead } from './headToHeadCount';
+import { type TabPage, tabsOf } from './tabs';
+
+/** A failed load, kept so the page can show it with "Retry" instead of spinning forever. */
+export interface LoadFailure {
+  readonly error: unknown;
+}
+
+/**
+ * The match centre's shared state: the record of the match shown, its tabs, and on demand the
+ * head-to-head meetings and the league table. One instance for the whole app.
+ */
+export class MatchDetailsController extends Observable {
+  matchdata: Singlefixture | null = null;
+  /** The fixture id the installed record was asked for. */
+  matchid: number | null = null;
+  isloading = true;
+  matcherror: (LoadFailure & { readonly fixtureid: number }) | null = null;
+  tablist: readonly string[] = [];
+  pagelist: readonly TabPage[] = [];
+
+  headtoheadlist: readonly HeadtoHead[] = [];
+  /** The pair of clubs ("home-away" ids) the list and counts belong to. */
+  headtoheadfor: string | null = null;
+  headtoheadloading = false;
+  headtoheaderror: LoadFailure | null = null;
+  homewin = 0;
+  awaywin = 0;
+  draw = 0;
+
+  standinglist: readonly Standings[] = [];
+  /** The league season ("league-season") the table belongs to. */
+  standingfor: string | null = null;
+  standingloading = false;
+  standingerror: LoadFailure | null = null;
+
+  private matchFetches = 0;
+  private headtoheadTicket = 0;
+  private standingTicket = 0;
+
+  constructor(private readonly api: NetworkApiService) {
+    super();
+  }
+
+  /** Fetches and installs a match record; of overlapping fetches the last to complete wins. */
+  async getmatchdetails(fixtureid: number): Promise<void> {
+    this.isloading = true;
+    this.matcherror = null;
+    this.matchFetches += 1;
+    try {
+      const [record] = await this.api.getsinglefixture(fixtureid);
+      if (record === undefined) throw new Error(`The server has no record of match ${fixtureid}`);
+      this.install(fixtureid, record);
+    } catch (error) {
+      this.matcherror = { fixtureid, error };
+    } finally {
+      this.matchFetches -= 1;
+      this.isloading = this.matchFetches > 0 || this.matcherror !== null;
+      this.notifyListeners();
+    }
+  }
+
+  /** The meetings of the two clubs (the latest request wins), then counted. */
+  async getheadtohead(homeid: number | null, awayid: number | null): Promise<void> {
+    const ticket = ++this.headtoheadTicket;
+    this.headtoheadloading = true;
+    this.headtoheaderror = null;
+    try {
+      const list = await this.api.getheadtohead(homeid, awayid);
+      if (ticket !== this.headtoheadTicket) return;
+      this.headtoheadlist = list;
+      this.headtoheadfor = pairKey(homeid, awayid);
+      this.headtoheadloading = false;
+      this.headtoheadteamwin();
+    } catch (error) {
+      if (ticket !== this.headtoheadTicket) return;
+      this.headtoheadloading = false;
+      this.headtoheaderror = { error };
+      this.notifyListeners();
+    }
+  }
+
+  headtoheadteamwin(): void {
+    const count = countHeadToHead(this.headtoheadlist);
+    this.homewin = count.homewin;
+    this.awaywin = count.awaywin;
+    this.draw = count.draw;
+    this.notifyListeners();
+  }
+
+  /** The table of the current match's league and season (the latest request wins). */
+  async getstanding(): Promise<void> {
+    const ticket = ++this.standingTicket;
+    this.standingloading = true;
+    this.standingerror = null;
+    const league = this.matchdata?.league;
+    try {
+      const list = await this.api.getstanding(league?.id ?? null, league?.season ?? null);
+      if (ticket !== this.standingTicket) return;
+      this.standinglist = list;
+      this.standingfor = seasonKey(league?.id ?? null, league?.season ?? null);
+    } catch (error) {
+      if (ticket !== this.standingTicket) return;
+      this.standingerror = { error };
+    }
+    this.standingloading = false;
+    this.notifyListeners();
+  }
+
+  /** A tab was tapped: every watching page rebuilds. */
+  tabchange(_index: number): void {
+    this.notifyListeners();
+  }
+
+  private install(fixtureid: number, record: Singlefixture): void {
+    this.matchdata = record;
+    this.matchid = fixtureid;
+    const tabs = tabsOf(record);
+    this.tablist = tabs.map((tab) => tab.label);
+    this.pagelist = tabs.map((tab) => tab.page);
+  }
+}
+
+export function pairKey(homeid: number | null, awayid: number | null): string {
+  return `${homeid}-${awayid}`;
+}
+
+export function seasonKey(league: number | null, season: number | null): string {
+  return `${league}-${season}`;
+}
+
+export const matchDetailsController = provider(
+  'matchDetailsController',
+  (scope) => new MatchDetailsController(scope.read(apiProvider)),
+);

@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import { useRead } from '../../core/AppScope';
+import { navigatorProvider } from '../../core/Navigator';
+import { useWatch } from '../../core/useWatch';
+import { AppBar } from '../../View/AppBar';
+import { ErrorState } from '../../View/ErrorState';
+import { Spinner } from '../../View/Spinner';
+import { Detailsbox } from './detailsbox';
+import { type MatchDetailsController, matchDetailsController } from './MatchDetailsController';
+import { TabbedPages } from './TabbedPages';
+import { TabPageView } from './TabPageView';
+import './details.css';
+
+/** The match centre of one fixture: header, live row and the tabs its record allows. */
+export function MatchDetailsPage({ id }: { id: number }) {
+  const controller = useWatch(useRead(matchDetailsController));
+  // Watching the stack rebuilds this page when it is on top again (see useOwnRecord).
+  useWatch(useRead(navigatorProvider));
+  const root = useRef<HTMLDivElement>(null);
+  useOwnRecord(controller, id, root);
+  return (
+    <div className="page details-page" ref={root}>
+      <AppBar title="Details" back />
+      <DetailsBody controller={controller} id={id} />
+    </div>
+  );
+}
+
+/**
+ * Fetches the record when the page opens. Pages beneath stay mounted; when this page is shown
+ * again while the shared controller holds another match, it asks for its own match again,
+ * so one match's tabs never show under another's page.
+ */
+function useOwnRecord(
+  controller: MatchDetailsController,
+  id: number,
+  root: React.RefObject<HTMLDivElement | null>,
+) {
+  useEffect(() => {
+    void controller.getmatchdetails(id);
+  }, [controller, id]);
+  useEffect(() => {
+    const shown = root.current !== null && root.current.closest('[hidden]') === null;
+    const failedHere = controller.matcherror?.fixtureid === id;
+    if (shown && !controller.isloading && controller.matchid !== id && !failedHere) {
+      void controller.getmatchdetails(id);
+    }
+  });
+}
+
+function DetailsBody({ controller, id }: { controller: MatchDetailsController; id: number }) {
+  const failure = controller.matcherror;
+  if (failure !== null && failure.fixtureid === id && !controller.isloading) {
+    return <ErrorState error={failure.error} onRetry={() => void controller.getmatchdetails(id)} />;
+  }
+  const record = controller.matchdata;
+  if (controller.isloading || controller.matchid !== id || record === null) {
+    return (
+      <div className="details-loading">
+        <Spinner size={24} label="Loading match" />
+      </div>
+    );
+  }
+  return (
+    <div className="details-body">
+      <Detailsbox record={record} />
+      <TabbedPages
+        key={`${controller.matchid}:${controller.tablist.join()}`}
+        className="details-tabs"
+        labels={controller.tablist}
+        onTabTap={(index) => controller.tabchange(index)}
+        renderPage={(index) => {
+          const page = controller.pagelist[index];
+          return page === undefined ? null : <TabPageView page={page} record={record} />;
+        }}
+      />
+    </div>
+  );
+}

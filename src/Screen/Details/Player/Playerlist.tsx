@@ -1,0 +1,122 @@
+import { useId } from 'react';
+import type { PlayerPlayer } from '../../../model/SingleFixture/Singlefixture';
+import { NetImage } from '../../../View/NetImage';
+import { playerLists } from './playerLists';
+
+/** The yellow star beside a rating. */
+function Star() {
+  return (
+    <svg className="star" viewBox="0 0 24 24" width={15} height={15} aria-hidden="true">
+      <path fill="#fdd835" d="m12 17.3 6.2 3.7-1.6-7 5.4-4.7-7.1-.6L12 2 9.1 8.7 2 9.3l5.4 4.7-1.6 7z" />
+    </svg>
+  );
+}
+
+/** One team's players: top rated, scorers (when any), then goalkeepers, defenders and midfielders. */
+export function Playerlist({ players }: { players: readonly PlayerPlayer[] }) {
+  const lists = playerLists(players);
+  return (
+    <div className="playerlist">
+      <Section heading="Top Rated Player" className="toprated">
+        {lists.topratedlist.map((player, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: players keep the team's order
+          <TopRated key={index} player={player} />
+        ))}
+      </Section>
+      {lists.topgoallist.length > 0 && <TopGoals players={lists.topgoallist} />}
+      <PositionSection heading="GoalKeepers" players={lists.goalkeeperlist} opacity="low" />
+      <PositionSection heading="Defenders" players={lists.defenderlist} opacity="mid" />
+      <PositionSection heading="Middielders" players={lists.midfielderlist} opacity="mid" />
+    </div>
+  );
+}
+
+function Section({
+  heading,
+  className,
+  children,
+}: {
+  heading: string;
+  className: string;
+  children: React.ReactNode;
+}) {
+  const id = useId();
+  return (
+    <section aria-labelledby={id} className={`player-section ${className}`}>
+      <h3 id={id} className="section-heading">
+        {heading}
+      </h3>
+      <ul className="player-box">{children}</ul>
+    </section>
+  );
+}
+
+const numberText = (player: PlayerPlayer) => String(player.statistics[0]?.games.number ?? null);
+
+function TopRated({ player }: { player: PlayerPlayer }) {
+  return (
+    <li className="toprated-entry">
+      <NetImage src={player.player.photo} alt="" width={36} height={36} className="round" />
+      <span className="person-text">
+        <span>
+          {numberText(player)} <b>{player.player.name ?? ''}</b>
+        </span>
+        <span className="rating-line">
+          <Star />
+          <b className="rating-good">{player.statistics[0]?.games.rating ?? ''}</b>
+        </span>
+      </span>
+    </li>
+  );
+}
+
+function TopGoals({ players }: { players: readonly PlayerPlayer[] }) {
+  const id = useId();
+  return (
+    <section aria-labelledby={id} className="player-section topgoals">
+      <h3 id={id} className="section-heading">
+        Top goalscorers
+      </h3>
+      <ul className="goal-cards">
+        {players.map((player, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: players keep the team's order
+          <li key={index} className="goal-card">
+            <span className="goal-card-top">
+              <span className="number-circle">{numberText(player)}</span>
+              <NetImage src={player.player.photo} alt="" width={60} height={60} className="round" />
+            </span>
+            <span>{player.player.name ?? ''}</span>
+            <b className="goal-total">{`${player.statistics[0]?.goals.total ?? 0} goals`}</b>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function PositionSection({
+  heading,
+  players,
+  opacity,
+}: {
+  heading: string;
+  players: readonly PlayerPlayer[];
+  opacity: 'low' | 'mid';
+}) {
+  return (
+    <Section heading={heading} className={`position-section border-${opacity}`}>
+      {players.map((player, index) => {
+        const rating = player.statistics[0]?.games.rating ?? null;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: players keep the team's order
+          <li key={index} className="playerbox">
+            <NetImage src={player.player.photo ?? ''} alt="" width={30} height={30} className="round" />
+            <b className="playerbox-name">{`#${numberText(player)} ${player.player.name ?? ''}`}</b>
+            {rating !== null && <Star />}
+            <span className="playerbox-rating">{rating ?? ''}</span>
+          </li>
+        );
+      })}
+    </Section>
+  );
+}

@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import type { Singlefixture, SinglefixtureStatistic } from '../../../model/SingleFixture/Singlefixture';
+import { Pager, type PagerHandle } from '../../../View/Pager';
+import { Ring } from '../../../View/Ring';
+import { TeamChooser } from '../TeamChooser';
+import { barColour, type ComparisonRow, comparisonRows, isPercentage, valueget } from './statisticValues';
+import './statistic.css';
+
+/** The statistics tab: a team's percentage rings, then every other statistic as two bars from the centre. */
+export function StaticPage({ record }: { record: Singlefixture }) {
+  const pager = useRef<PagerHandle>(null);
+  const [chosen, setChosen] = useState(0);
+  const statistics = record.statistics;
+  const choose = (index: number) => {
+    setChosen(index);
+    pager.current?.animateTo(index);
+  };
+  return (
+    <div className="static-page">
+      <TeamChooser
+        label="Statistics of"
+        names={statistics.map((team) => team.team.name ?? '')}
+        selected={chosen}
+        onChoose={choose}
+        className="chooser-orange"
+      />
+      <Pager
+        ref={pager}
+        pageCount={statistics.length}
+        renderPage={(index) => <Statisticbox statistics={statistics} view={index} />}
+      />
+    </div>
+  );
+}
+
+function Statisticbox({ statistics, view }: { statistics: readonly SinglefixtureStatistic[]; view: number }) {
+  const percentages = (statistics[view]?.statistics ?? []).filter(isPercentage);
+  return (
+    <div className="statisticbox">
+      <h3 className="section-heading">Top Statistic</h3>
+      <ul className="top-statistics">
+        {percentages.map((statistic, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: statistics keep the server's order
+          <li key={index} className="top-statistic">
+            <Ring
+              fraction={valueget(statistic.value, '0')}
+              size={60}
+              label={`${statistic.type ?? ''} ${statistic.value}`}
+            >
+              {statistic.value}
+            </Ring>
+            <span className="statistic-type">{statistic.type ?? ''}</span>
+          </li>
+        ))}
+      </ul>
+      <h3 className="section-heading">Other Statistic</h3>
+      <ul className="comparisons">
+        {comparisonRows(statistics, view).map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows pair statistics by position
+          <Comparison key={index} row={row} />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function Comparison({ row }: { row: ComparisonRow }) {
+  return (
+    <li className="comparison" aria-label={`${row.type} ${row.own} to ${row.opposite}`}>
+      <span className="comparison-type">{row.type}</span>
+      <span className="comparison-line" aria-hidden="true">
+        <b>{row.own}</b>
+        <Bar
+          fraction={valueget(row.own, row.opposite)}
+          colour={barColour(row.own, row.opposite)}
+          side="own"
+        />
+        <Bar
+          fraction={valueget(row.opposite, row.own)}
+          colour={barColour(row.opposite, row.own)}
+          side="opposite"
+        />
+        <b>{row.opposite}</b>
+      </span>
+    </li>
+  );
+}
+
+/** A bar growing outwards from the row's centre. */
+function Bar({
+  fraction,
+  colour,
+  side,
+}: {
+  fraction: number;
+  colour: 'green' | 'red';
+  side: 'own' | 'opposite';
+}) {
+  return (
+    <span className={`bar bar-${side}`} data-colour={colour} data-fraction={fraction.toFixed(3)}>
+      <span
+        className={`bar-fill bar-${colour}`}
+        style={{ width: `${Math.min(1, Math.max(0, fraction)) * 100}%` }}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,67 @@
+import { ftmatchdurationdata } from '../../Constant/formatters';
+import { status } from '../../Constant/status';
+import { type Club, clubOf } from '../../model/MAtchlist/club';
+import type { Singlefixture } from '../../model/SingleFixture/Singlefixture';
+import { Countdown } from '../../View/Countdown';
+import { NetImage } from '../../View/NetImage';
+import { Livebox } from './livebox';
+import { openTeamDetails } from './navigation';
+
+/** The match header: the live row, both teams and, between them, the score or a countdown. */
+export function Detailsbox({ record }: { record: Singlefixture }) {
+  return (
+    <div className="detailsbox">
+      <Livebox record={record} />
+      <div className="detailsbox-row">
+        <TeamSide record={record} club={clubOf(record.teams.home)} side="Home" />
+        <Centre record={record} />
+        <TeamSide record={record} club={clubOf(record.teams.away)} side="Away" />
+      </div>
+    </div>
+  );
+}
+
+function TeamSide({ record, club, side }: { record: Singlefixture; club: Club; side: 'Home' | 'Away' }) {
+  const open = () =>
+    openTeamDetails({
+      teamid: club.id,
+      season: record.league.season,
+      leagueid: record.league.id,
+      name: club.name,
+      logo: club.logo,
+    });
+  return (
+    <button type="button" className="team-side" onClick={open} aria-label={`${side} team: ${club.name}`}>
+      <span className="team-logo-card">
+        <span className="team-logo-circle">
+          <NetImage src={club.logo} alt={club.name} width={48} height={48} eager />
+        </span>
+      </span>
+      <span className="team-name-card">{club.name}</span>
+    </button>
+  );
+}
+
+/** A goal count or minute in its text form; null (not yet known) shows as 0 and no minute. */
+function goalText(value: unknown): string {
+  return value === null || value === undefined ? '0' : String(value);
+}
+
+function Centre({ record }: { record: Singlefixture }) {
+  const { fixture, goals } = record;
+  if (status(fixture.status.short ?? '') === 'fix') {
+    return (
+      <div className="centre-card">
+        <Countdown seconds={ftmatchdurationdata(fixture.date)} className="details-countdown" />
+      </div>
+    );
+  }
+  const score = `${goalText(goals.home)}-${goalText(goals.away)}`;
+  const elapsed = fixture.status.elapsed;
+  return (
+    <div className="centre-card">
+      <span className="score">{score}</span>
+      {elapsed !== null && <span className="elapsed">{`${elapsed}'`}</span>}
+    </div>
+  );
+}
