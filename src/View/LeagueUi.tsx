@@ -10,9 +10,13 @@ import { FlagImage } from './FlagImage';
 import { MatchUi } from './MatchUi';
 import './matchViews.css';
 
-type LeagueUiProps =
+type LeagueUiProps = (
   | { readonly isDate?: false; readonly leaguematch: Leaguematch }
-  | { readonly isDate: true; readonly datematch: DateMatch };
+  | { readonly isDate: true; readonly datematch: DateMatch }
+) & {
+  /** An element-timing name for the first row, so its paint can be measured. */
+  readonly timing?: string | undefined;
+};
 
 /** A group of matches under its league header, or under its day header in day mode. */
 export function LeagueUi(props: LeagueUiProps) {
@@ -23,7 +27,7 @@ export function LeagueUi(props: LeagueUiProps) {
       <div className="league-rows">
         {matches.map((match, index) => (
           <Fragment key={match.fixture.id ?? `row-${index}`}>
-            <MatchUi matchlist={match} />
+            <MatchUi matchlist={match} timing={index === 0 ? props.timing : undefined} />
             <hr className="match-divider" />
           </Fragment>
         ))}

@@ -5,6 +5,7 @@ import { clubOf } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
 import { useHasLiveTv } from '../Providers/liveTv';
 import { openMatch } from '../Screen/navigation';
+import { elementTiming } from './elementTiming';
 import { LiveTvIcon } from './LiveTvIcon';
 import { groupOfMatch, kickoffText, matchLabel, minutePlayed, scoreOf } from './matchText';
 import { NetImage } from './NetImage';
@@ -12,7 +13,7 @@ import { ProgressBar } from './ProgressBar';
 import './matchViews.css';
 
 /** One match row: home club, kick-off or score, away club; a bar while live; the TV marker. */
-export function MatchUi({ matchlist }: { matchlist: Matchlist }) {
+export function MatchUi({ matchlist, timing }: { matchlist: Matchlist; timing?: string | undefined }) {
   const navigator = useRead(navigatorProvider);
   const group = groupOfMatch(matchlist);
   const id = matchlist.fixture.id;
@@ -30,7 +31,9 @@ export function MatchUi({ matchlist }: { matchlist: Matchlist }) {
       >
         <span className="match-clubs">
           <span className="match-club match-club-home">
-            <span className="match-club-name">{home.name}</span>
+            <span className="match-club-name" {...(timing === undefined ? {} : elementTiming(timing))}>
+              {home.name}
+            </span>
             <NetImage src={home.logo} alt={home.name} width={15} height={15} />
           </span>
           <MatchMiddle match={matchlist} group={group} />

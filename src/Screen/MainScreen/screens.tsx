@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Ads } from '../../model/Ads/Ads';
 import type { ReviewService } from '../../platform/review';
+import { FixturePage } from '../fixture_module/FixturePage';
+import { HomePage } from '../home_page/HomePage';
 import { LiveStereamPage } from '../live_steream_module/LiveStereamPage';
 import { MenuPagePage } from '../menu_page_module/MenuPagePage';
 
@@ -29,13 +31,13 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
       name: 'HomePage',
       label: 'Home',
       icon: 'images/icon/home.png',
-      render: () => <EmptySlot name="HomePage" />,
+      render: () => <HomePage />,
     },
     {
       name: 'FixturePage',
       label: 'Fixture',
       icon: 'images/icon/calendar.png',
-      render: () => <EmptySlot name="FixturePage" />,
+      render: () => <FixturePage />,
     },
   ];
   if (hasLiveStreamPage(ads)) {

@@ -1,0 +1,77 @@
+import { addDays, startOfDay } from 'date-fns';
+import { provider } from '../../core/AppScope';
+import { Observable } from '../../core/Observable';
+
+/** The home page's sections, in pager order. */
+export const LIVE_PAGE = 0;
+export const FIXTURE_PAGE = 1;
+export const RECENT_PAGE = 2;
+
+/** A local calendar day at midnight; days past the month's end roll into the next month. */
+function dayOf(now: Date, offset = 0): Date {
+  return addDays(startOfDay(now), offset);
+}
+
+/**
+ * The home page's state: the section shown, the seven days of the strip, the selected day
+ * and the arrows' position in the strip (which only the arrows and the first open move).
+ */
+export class HomePageController extends Observable {
+  page = LIVE_PAGE;
+  dates: readonly Date[] = [];
+  today: Date = dayOf(new Date());
+  selectedDate: Date = this.today;
+  dayIndex = 0;
+
+  selectDate(date: Date): void {
+    this.selectedDate = date;
+    this.notifyListeners();
+  }
+
+  changeDayIndex(i: number): void {
+    this.dayIndex = i;
+    this.notifyListeners();
+  }
+
+  changePage(i: number): void {
+    this.page = i;
+    this.notifyListeners();
+  }
+
+  /** Today and the six following days. */
+  fixturedategenerate(now: Date): void {
+    this.dates = [0, 1, 2, 3, 4, 5, 6].map((offset) => dayOf(now, offset));
+    this.notifyListeners();
+  }
+
+  /** Today and the six previous days, newest first. */
+  recentdategenerate(now: Date): void {
+    this.dates = [0, 1, 2, 3, 4, 5, 6].map((offset) => dayOf(now, -offset));
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    const now = new Date();
+    this.page = LIVE_PAGE;
+    this.fixturedategenerate(now);
+    this.today = dayOf(now);
+    this.selectedDate = this.today;
+    this.notifyListeners();
+  }
+
+  /** The arrows: move the position by one within the strip and select that day; no move past either end. */
+  moveDay(step: 1 | -1): void {
+    const next = this.dayIndex + step;
+    if (next < 0 || next > 6) return;
+    this.changeDayIndex(next);
+    const date = this.dates[next];
+    if (date !== undefined) this.selectDate(date);
+  }
+}
+
+/** Same calendar instant: the strip's days are all local midnights. */
+export function sameDay(a: Date, b: Date): boolean {
+  return a.getTime() === b.getTime();
+}
+
+export const homePageController = provider('homePageController', () => new HomePageController());
