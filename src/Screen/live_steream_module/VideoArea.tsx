@@ -21,7 +21,7 @@ export function VideoArea({ onPlayer }: { onPlayer: (player: MediaPlayer) => voi
   return (
     <div className="video-area">
       {/* biome-ignore lint/a11y/useMediaCaption: live streams carry their subtitles in the playlist, if any */}
-      <video ref={video} className="video-area-video" controls playsInline aria-label="Live stream" />
+      <video ref={video} className="video-area-video" controls playsInline aria-label="Stream video" />
     </div>
   );
 }
