@@ -14,6 +14,7 @@ const openLiveStreams = async (page: Page) => {
   await expect(page.getByRole('heading', { name: 'LiveSteream' })).toBeVisible();
 };
 
+const streamPage = (page: Page) => page.getByRole('region', { name: 'LiveSteream' });
 const matchCards = (page: Page) =>
   page.getByRole('list', { name: 'Matches with streams' }).getByRole('button');
 const video = (page: Page) => page.getByLabel('Stream video');
@@ -37,7 +38,7 @@ test.describe('live videos 1', () => {
     page,
   }) => {
     await openLiveStreams(page);
-    await expect(page.getByRole('tab')).toHaveText(['live videos 1', 'live videos 2']);
+    await expect(streamPage(page).getByRole('tab')).toHaveText(['live videos 1', 'live videos 2']);
     await expect(matchCards(page).first()).toBeVisible();
     const cardCount = await matchCards(page).count();
     // A mark on the list shows that back brings the same list back, not a reloaded one.
@@ -64,6 +65,21 @@ test.describe('live videos 1', () => {
     );
     await expect(matchCards(page)).toHaveCount(cardCount);
     expect(await video(page).count()).toBe(0);
+  });
+
+  test('pulling the list down fetches the streams and their fixtures again', async ({ page }) => {
+    await openLiveStreams(page);
+    const list = page.getByRole('list', { name: 'Matches with streams' });
+    await expect(matchCards(page).first()).toBeVisible();
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the match list has no box');
+    const again = page.waitForRequest(/\/sports\/fixtures\/ids=\d+(-\d+)*$/);
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+    await page.mouse.up();
+    await again;
+    await expect(matchCards(page).first()).toBeVisible();
   });
 
   test('hiding the page pauses playback and it stays paused on return', async ({ page }) => {
@@ -138,7 +154,7 @@ test.describe('live videos 2', () => {
   test('with only the stream list switched on there is one tab', async ({ page }) => {
     await serveConfig(page, { ...defaultConfig, 'stream-by-match-id-page': 0, 'php-stream': 1 });
     await openLiveStreams(page);
-    await expect(page.getByRole('tab')).toHaveText(['live videos 2']);
+    await expect(streamPage(page).getByRole('tab')).toHaveText(['live videos 2']);
     await expect(page.getByRole('list', { name: 'Streams' }).getByRole('button').first()).toBeVisible();
   });
 });

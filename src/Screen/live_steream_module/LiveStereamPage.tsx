@@ -20,10 +20,10 @@ export function LiveStereamPage() {
 
   if (controller.tablist.length === 0) return <div className="live-stream-page" />;
   return (
-    <div className="live-stream-page">
+    <section className="live-stream-page" aria-label="LiveSteream">
       <AppBar title="LiveSteream" />
       <StreamTabs key={controller.pagelist.join()} labels={controller.tablist} pages={controller.pagelist} />
-    </div>
+    </section>
   );
 }
 

@@ -6,6 +6,7 @@ import { useWatch } from '../../core/useWatch';
 import type { Datum } from '../../model/PhpStream/PhpStream';
 import { ErrorState } from '../../View/ErrorState';
 import { NetImage } from '../../View/NetImage';
+import { PullToRefresh } from '../../View/PullToRefresh';
 import { LoadingArea } from '../../View/Spinner';
 import { StreamIcon } from './icons';
 import { liveStereamControllerProvider } from './LiveStereamController';
@@ -13,6 +14,9 @@ import { isPlaylistAddress } from './playlistAddress';
 import { SingleVideoplay } from './SingleVideoplay';
 import { WebView } from './WebView';
 import './streams.css';
+
+/** Pulling the list shows the indicator only: the list is fetched again when the tab is re-created. */
+const settleAtOnce = async () => {};
 
 const NOT_AVAILABLE = new Error('The stream list is not available right now');
 
@@ -34,15 +38,17 @@ export function PhpStreamTab() {
     return <ErrorState error={phperror ?? NOT_AVAILABLE} onRetry={loaddata} />;
   }
   return (
-    <ul className="stream-list" aria-label="Streams">
-      {phpstream.data.map((entry, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries are shown in document order and may lack ids
-        <li key={index} className="stream-entry">
-          {entry.title !== null && <p className="stream-entry-title">{entry.title}</p>}
-          <StreamPanel entry={entry} navigator={navigator} />
-        </li>
-      ))}
-    </ul>
+    <PullToRefresh onRefresh={settleAtOnce}>
+      <ul className="stream-list" aria-label="Streams">
+        {phpstream.data.map((entry, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries are shown in document order and may lack ids
+          <li key={index} className="stream-entry">
+            {entry.title !== null && <p className="stream-entry-title">{entry.title}</p>}
+            <StreamPanel entry={entry} navigator={navigator} />
+          </li>
+        ))}
+      </ul>
+    </PullToRefresh>
   );
 }
 

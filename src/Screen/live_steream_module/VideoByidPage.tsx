@@ -5,6 +5,7 @@ import { useWatch } from '../../core/useWatch';
 import type { LiveVideoById } from '../../model/LiveVideobyId/LiveVideoById';
 import type { Matchlist } from '../../model/MAtchlist/Matchlist';
 import { ErrorState } from '../../View/ErrorState';
+import { PullToRefresh } from '../../View/PullToRefresh';
 import { LoadingArea } from '../../View/Spinner';
 import { showToast } from '../../View/Toast';
 import { TopMatchView } from '../../View/TopMatchView';
@@ -31,13 +32,18 @@ export function VideoByidPage() {
   if (controller.matcherror !== null) return <ErrorState error={controller.matcherror} onRetry={loaddata} />;
   if (controller.livematches.length === 0) return <p className="stream-empty">No Match Available</p>;
   return (
-    <ul className="stream-matches" aria-label="Matches with streams">
-      {controller.livematches.map((match, index) => (
-        <li key={match.fixture.id ?? `at-${index}`}>
-          <TopMatchView matchlist={match} onTap={() => openStream(navigator, match, controller.livevideo)} />
-        </li>
-      ))}
-    </ul>
+    <PullToRefresh onRefresh={() => controller.getMatchByid()}>
+      <ul className="stream-matches" aria-label="Matches with streams">
+        {controller.livematches.map((match, index) => (
+          <li key={match.fixture.id ?? `at-${index}`}>
+            <TopMatchView
+              matchlist={match}
+              onTap={() => openStream(navigator, match, controller.livevideo)}
+            />
+          </li>
+        ))}
+      </ul>
+    </PullToRefresh>
   );
 }
 
