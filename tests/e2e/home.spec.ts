@@ -1,19 +1,133 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 
-const homePage = (page: Page) => page.locator('[data-page-index="0"]').first();
+const home = (page: Page) => page.locator('.main-pager > [data-page-index="0"]');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const rows = (page: Page) => homePage(page).locator('.match-row-button');
+const rows = (page: Page) => home(page).locator('.match-row-button');
+const dayCell = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
+const TODAY = 'Sunday 20 December 2026';
+
+async function fault(page: Page, path: string, mode: string): Promise<void> {
+  expect((await page.request.post('/__control/faults', { data: { path, mode } })).ok()).toBe(true);
+}
+
+async function clearFaults(page: Page): Promise<void> {
+  expect((await page.request.delete('/__control/faults')).ok()).toBe(true);
+}
+
+/** Swipes the section pager one page to the left (towards "Recent"). */
+async function swipeLeft(page: Page): Promise<void> {
+  const pager = home(page).locator('.home-pager');
+  await pager.hover();
+  await page.mouse.wheel(412, 0);
+}
+
+/** Drags the list of the section in view down from its top, as a pull-to-refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const header = home(page).locator('.header-home');
+  const box = await header.boundingBox();
+  if (box === null) throw new Error('no section header to pull from');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}
+
+/** Counts the day requests the app makes from now on. */
+function countDayRequests(page: Page): { count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes('/sports/fixtures/date=')) counter.count += 1;
+  });
+  return counter;
+}
 
 test.describe('home page', () => {
-  test('first open lands on "Fixture Match" with today selected and today\'s matches', async ({ page }) => {
+  test('first open lands on "Fixture Match" with today selected and today\'s unfinished matches', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(tab(page, 'Fixture Match')).toHaveAttribute('aria-selected', 'true');
-    await expect(homePage(page).getByRole('button', { name: 'Sunday 20 December 2026' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    await expect(tab(page, 'Live Match')).toHaveAttribute('aria-selected', 'false');
+    await expect(dayCell(page, TODAY)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayCell(page, TODAY)).toHaveText('Today');
+    await expect(dayCell(page, 'Monday 21 December 2026')).toHaveText('21');
     await expect(rows(page).first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/home-first.png' });
+    const labels = await rows(page).evaluateAll((buttons) =>
+      buttons.map((b) => b.getAttribute('aria-label')),
+    );
+    expect(labels.some((label) => label?.endsWith(', FT'))).toBe(false);
+    await expect(home(page).getByAltText(/.+/).first()).toBeVisible();
+  });
+
+  test('swiping to "Recent" selects today again and lists the finished matches', async ({ page }) => {
+    await page.goto('/');
+    await dayCell(page, 'Tuesday 22 December 2026').click();
+    await expect(dayCell(page, 'Tuesday 22 December 2026')).toHaveAttribute('aria-pressed', 'true');
+    await swipeLeft(page);
+    await expect(tab(page, 'Recent')).toHaveAttribute('aria-selected', 'true');
+    await expect(dayCell(page, 'Saturday 19 December 2026')).toHaveText('19');
+    await expect(dayCell(page, TODAY)).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows(page).first()).toBeVisible();
+    const labels = await rows(page).evaluateAll((buttons) =>
+      buttons.map((b) => b.getAttribute('aria-label')),
+    );
+    expect(labels.every((label) => label?.endsWith(', FT'))).toBe(true);
+  });
+
+  test('the forward arrow stops at the seventh day', async ({ page }) => {
+    await page.goto('/');
+    await expect(rows(page).first()).toBeVisible();
+    const next = home(page).getByRole('button', { name: 'Next day' });
+    for (let i = 0; i < 8; i += 1) await next.click();
+    await expect(dayCell(page, 'Saturday 26 December 2026')).toHaveAttribute('aria-pressed', 'true');
+    await home(page).getByRole('button', { name: 'Previous day' }).click();
+    await expect(dayCell(page, 'Friday 25 December 2026')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a server error shows its description in place of the list, and Retry loads the day', async ({
+    page,
+  }) => {
+    await fault(page, '/sports/fixtures/date=*', 'error');
+    await page.goto('/');
+    await expect(home(page).getByRole('alert')).toContainText('the answer is not JSON');
+    await expect(home(page).locator('.header-home')).toContainText('Fixture');
+    await clearFaults(page);
+    await home(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('pulling the list down reloads the day, after a failure too', async ({ page }) => {
+    await fault(page, '/sports/fixtures/date=*', 'malformed');
+    await page.goto('/');
+    await expect(home(page).getByRole('alert')).toBeVisible();
+    await clearFaults(page);
+    const requests = countDayRequests(page);
+    await pullDown(page);
+    await expect(rows(page).first()).toBeVisible();
+    await pullDown(page);
+    await expect.poll(() => requests.count).toBe(2);
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('a day without fixtures shows the strip, the title bar and nothing else', async ({ page }) => {
+    await page.route('**/sports/fixtures/date=*', (route) => route.fulfill({ json: [] }));
+    await page.goto('/');
+    await expect(dayCell(page, TODAY)).toHaveAttribute('aria-pressed', 'true');
+    await expect(home(page).locator('.match-group-list')).toBeAttached();
+    await expect(home(page).locator('.league-block')).toHaveCount(0);
+    await expect(home(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a row opens the match centre and a league header says league details are not there yet', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await home(page).locator('.league-pill').first().click();
+    await expect(page.getByRole('status')).toHaveText('League details are not available yet');
+    await rows(page).first().click();
+    await expect(page.locator('section[data-page="MatchDetailsPage"]')).toBeVisible();
   });
 });

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+
+const calendarPage = (page: Page) => page.locator('.main-pager > [data-page-index="1"]');
+const day = (page: Page, name: string) => calendarPage(page).getByRole('button', { name, exact: true });
+const rows = (page: Page) => calendarPage(page).locator('.match-row-button');
+
+async function openCalendar(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Fixture' }).click();
+  await expect(calendarPage(page).getByRole('heading', { name: 'Fixture' })).toBeVisible();
+}
+
+test.describe('fixture calendar', () => {
+  test('opens on this week with today selected and every match of today below', async ({ page }) => {
+    await openCalendar(page);
+    await expect(day(page, 'Sunday 20 December 2026')).toHaveAttribute('aria-pressed', 'true');
+    await expect(calendarPage(page).locator('.calendar-day')).toHaveCount(7);
+    await expect(rows(page).first()).toBeVisible();
+    const labels = await rows(page).evaluateAll((buttons) =>
+      buttons.map((b) => b.getAttribute('aria-label') ?? ''),
+    );
+    expect(labels.some((label) => label.endsWith(', FT'))).toBe(true);
+    expect(labels.some((label) => / v /.test(label))).toBe(true);
+  });
+
+  test('switching to the month format and back keeps the selected day', async ({ page }) => {
+    await openCalendar(page);
+    await day(page, 'Tuesday 22 December 2026').click();
+    await expect(day(page, 'Tuesday 22 December 2026')).toHaveAttribute('aria-pressed', 'true');
+    await calendarPage(page).getByRole('button', { name: 'Month', exact: true }).click();
+    await expect(calendarPage(page).locator('.calendar-day')).toHaveCount(35);
+    await expect(day(page, 'Tuesday 22 December 2026')).toHaveAttribute('aria-pressed', 'true');
+    await calendarPage(page).getByRole('button', { name: 'Week', exact: true }).click();
+    await expect(calendarPage(page).locator('.calendar-day')).toHaveCount(7);
+    await expect(day(page, 'Tuesday 22 December 2026')).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('a day before 16 October 2010 cannot be chosen', async ({ page }) => {
+    await openCalendar(page);
+    await calendarPage(page).getByRole('button', { name: 'Month', exact: true }).click();
+    const previous = calendarPage(page).getByRole('button', { name: 'Previous month' });
+    // December 2026 back to October 2010: 194 months.
+    await previous.evaluate(async (button) => {
+      // A task between taps, so each tap sees the page the last one turned to.
+      const nextTask = () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = resolve;
+          channel.port2.postMessage(null);
+        });
+      for (let i = 0; i < 194; i += 1) {
+        (button as HTMLButtonElement).click();
+        await nextTask();
+      }
+    });
+    await expect(calendarPage(page).locator('.calendar-title')).toHaveText('October 2010');
+    await expect(previous).toBeDisabled();
+    await expect(day(page, 'Friday 15 October 2010')).toBeDisabled();
+    await expect(day(page, 'Saturday 16 October 2010')).toBeEnabled();
+    await day(page, 'Saturday 16 October 2010').click();
+    await expect(day(page, 'Saturday 16 October 2010')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a failed day shows its error, and tapping the day again loads it', async ({ page }) => {
+    await openCalendar(page);
+    await expect(rows(page).first()).toBeVisible();
+    expect(
+      (
+        await page.request.post('/__control/faults', {
+          data: { path: '/sports/fixtures/date=*', mode: 'truncated' },
+        })
+      ).ok(),
+    ).toBe(true);
+    await day(page, 'Monday 21 December 2026').click();
+    await expect(calendarPage(page).getByRole('alert')).toContainText('the answer is not JSON');
+    expect((await page.request.delete('/__control/faults')).ok()).toBe(true);
+    await day(page, 'Monday 21 December 2026').click();
+    await expect(rows(page).first()).toBeVisible();
+  });
+});
