@@ -1,10 +1,17 @@
+import { createElement, lazy, Suspense } from 'react';
 import type { Navigator } from '../core/Navigator';
+import { LoadingArea } from '../View/Spinner';
 import { showToast } from '../View/Toast';
 
+// The match centre is its own chunk: the scores home does not wait for it.
+const MatchDetailsPage = lazy(async () => ({
+  default: (await import('./Details/MatchDetailsPage')).MatchDetailsPage,
+}));
+
 /** Opens the match centre of a fixture. */
-export function openMatch(_navigator: Navigator, fixtureid: number): void {
-  console.info(`Match details for fixture ${fixtureid} are not available yet`);
-  showToast('Match details are not available yet');
+export function openMatch(navigator: Navigator, fixtureid: number): void {
+  const page = createElement(MatchDetailsPage, { id: fixtureid });
+  navigator.push('MatchDetailsPage', createElement(Suspense, { fallback: createElement(LoadingArea) }, page));
 }
 
 /** What the league details page is opened with, taken from a group's first match. */
