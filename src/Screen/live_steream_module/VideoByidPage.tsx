@@ -35,7 +35,7 @@ export function VideoByidPage() {
     <PullToRefresh onRefresh={() => controller.getMatchByid()}>
       <ul className="stream-matches" aria-label="Matches with streams">
         {controller.livematches.map((match, index) => (
-          <li key={match.fixture.id ?? `at-${index}`}>
+          <li key={`${match.fixture.id}-${index}`}>
             <TopMatchView
               matchlist={match}
               onTap={() => openStream(navigator, match, controller.livevideo)}
