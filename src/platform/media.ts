@@ -116,7 +116,11 @@ function screenWakeLock() {
     release() {
       const held = sentinel;
       sentinel = null;
-      held?.then((lock) => lock?.release()).catch(() => {});
+      held
+        ?.then((lock) => lock?.release())
+        .catch((error: unknown) =>
+          console.warn(`the wake lock was not released: ${(error as Error).message}`),
+        );
     },
   };
 }
