@@ -61,7 +61,7 @@ export class MatchDetailsController extends Observable {
       this.matcherror = { fixtureid, error };
     } finally {
       this.matchFetches -= 1;
-      this.isloading = this.matchFetches > 0 || this.matcherror !== null;
+      this.isloading = this.matchFetches > 0;
       this.notifyListeners();
     }
   }

@@ -1,4 +1,5 @@
 import { useRead } from '../../core/AppScope';
+import { navigatorProvider } from '../../core/Navigator';
 import type { Singlefixture } from '../../model/SingleFixture/Singlefixture';
 import { adsController } from '../../Providers/AdsController';
 import { hivehelpProvider } from '../../Providers/Hivehelp';
@@ -17,6 +18,7 @@ export function minutesToKickOff(kickoff: Date, now: number = Date.now()): numbe
 export function Livebox({ record }: { record: Singlefixture }) {
   const ads = useRead(adsController);
   const hivehelp = useRead(hivehelpProvider);
+  const navigator = useRead(navigatorProvider);
   const fixtureid = record.fixture.id;
   const entry = ads.streamOf(fixtureid);
   const shown =
@@ -24,7 +26,7 @@ export function Livebox({ record }: { record: Singlefixture }) {
   if (!shown) return <p className="livebox-title">Details</p>;
   const watch = () => {
     if (minutesToKickOff(record.fixture.date) > 29) showToast(TOO_EARLY, 4000);
-    else openLiveTv(entry.m3u8, 0);
+    else openLiveTv(navigator, entry.m3u8, 0);
   };
   return (
     <button type="button" className="livebox-button" onClick={watch}>

@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+import type { Navigator } from '../../core/Navigator';
 import { showToast } from '../../View/Toast';
+import { LiveTVBoxPage } from '../live_steream_module/LiveTVBoxPage';
 
 /** What the team details page is opened with: the team and the league season of the match. */
 export interface TeamDetailsArguments {
@@ -17,8 +20,7 @@ export function openTeamDetails(team: TeamDetailsArguments): void {
   showToast('Team details are not available yet');
 }
 
-/** Opens the stream player on a match's addresses. That page is not part of the app yet, so the tap says so. */
-export function openLiveTv(addresses: readonly string[], position: number): void {
-  console.info(`The stream player for ${addresses.length} addresses (from ${position}) is not available yet`);
-  showToast('Live videos are not available yet');
+/** Opens the stream player on a match's addresses, from the given server position. */
+export function openLiveTv(navigator: Navigator, addresses: readonly string[], position: number): void {
+  navigator.push('LiveTVBoxPage', createElement(LiveTVBoxPage, { addresses, position }));
 }

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { E2E_NOW } from './clock';
+import { expect, test } from './support';
+
+interface Fixture {
+  readonly fixture: { id: number; date: string; status: { short: string; elapsed: number | null } };
+  readonly teams: { home: { name: string }; away: { name: string } };
+}
+
+/** Asks the local server what its world holds, as the app would. */
+async function sports<T>(page: Page, path: string): Promise<T> {
+  const answer = await page.request.get(`/sports${path}`, { headers: { ab: 'kickvista-app-client' } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
+async function streamedIds(page: Page): Promise<number[]> {
+  const answer = await page.request.get('/config/apps/Ios_Folder/stream-update.json');
+  const body = (await answer.json()) as { Live: { matchid: number }[] };
+  return body.Live.map((entry) => entry.matchid);
+}
+
+/** Today's fixtures of one status (today at the journeys' instant). */
+async function today(page: Page, short: string): Promise<Fixture[]> {
+  const day = await sports<Fixture[]>(page, '/fixtures/date=2026-12-20');
+  return day.filter((match) => match.fixture.status.short === short);
+}
+
+async function first(list: Promise<Fixture[]> | Fixture[]): Promise<Fixture> {
+  const [match] = await list;
+  if (match === undefined) throw new Error('the world has no such fixture today');
+  return match;
+}
+
+/** A match in the second half with a stream: every detail list is filled by then. */
+async function liveMatch(page: Page): Promise<Fixture> {
+  const streamed = await streamedIds(page);
+  return first((await today(page, '2H')).filter((match) => streamed.includes(match.fixture.id)));
+}
+
+const details = (page: Page) => page.locator('[data-page="MatchDetailsPage"]');
+const tab = (page: Page, name: string) => details(page).getByRole('tab', { name, exact: true });
+
+async function openMatch(page: Page, section: 'Live Match' | 'Fixture Match' | 'Recent', match: Fixture) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: section }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
+    .first()
+    .click();
+  await expect(details(page).getByRole('heading', { name: 'Details' })).toBeVisible();
+}
+
+const names = (match: Fixture) => [match.teams.home.name, match.teams.away.name] as const;
+
+test.describe('match centre', () => {
+  test('a live match shows its score, minute, stream button and all seven tabs', async ({ page }) => {
+    const live = await liveMatch(page);
+    await openMatch(page, 'Live Match', live);
+    const header = details(page);
+    await expect(header.getByRole('button', { name: `Home team: ${live.teams.home.name}` })).toBeVisible();
+    await expect(header.getByRole('button', { name: `Away team: ${live.teams.away.name}` })).toBeVisible();
+    await expect(header.getByText(/^\d+-\d+$/)).toBeVisible();
+    await expect(header.getByText(/^\d+'$/)).toBeVisible();
+    await expect(header.getByRole('button', { name: 'Watch Live Videos' })).toBeVisible();
+    await expect(header.getByRole('tablist').first().getByRole('tab')).toHaveText([
+      'Poll',
+      'Event',
+      'Line Up',
+      'Statistics',
+      'Head To Head',
+      'Player',
+      'Standing',
+    ]);
+  });
+
+  test('a match not yet started counts down to kick-off; a finished one shows its final minute', async ({
+    page,
+  }) => {
+    const coming = await first(today(page, 'NS'));
+    await openMatch(page, 'Fixture Match', coming);
+    // The clock runs on while the page opens: allow a minute.
+    const left = (Date.parse(coming.fixture.date) - Date.parse(E2E_NOW)) / 1000;
+    const spoken = (s: number) => `${Math.floor(s / 3600)} hours ${Math.floor((s % 3600) / 60)} minutes`;
+    await expect(details(page).getByRole('timer')).toHaveAccessibleName(
+      new RegExp(`^(${spoken(left)}|${spoken(left - 60)}) `),
+    );
+    await expect(tab(page, 'Poll')).toHaveAttribute('aria-selected', 'true');
+
+    const finished = await first(today(page, 'FT'));
+    await openMatch(page, 'Recent', finished);
+    await expect(details(page).getByText(`${finished.fixture.status.elapsed}'`)).toBeVisible();
+    await expect(details(page).getByRole('timer')).toHaveCount(0);
+    await expect(details(page).getByRole('button', { name: 'Watch Live Videos' })).toHaveCount(0);
+  });
+
+  test('voting "X" shows the rings and the total, and after a reload only the results', async ({ page }) => {
+    const coming = await first(today(page, 'NS'));
+    await openMatch(page, 'Fixture Match', coming);
+    const poll = details(page).getByRole('tabpanel');
+    await poll.getByRole('button', { name: 'X', exact: true }).click();
+    // The seed gives one vote each; ours makes the draw 2 of 4.
+    await expect(poll.getByText('Total: 4')).toBeVisible();
+    await expect(poll.getByRole('img', { name: /: 2 votes, 50%$/ })).toBeVisible();
+    await expect(poll.getByRole('img', { name: /: 1 votes, 25%$/ })).toHaveCount(2);
+    await expect(poll.getByRole('button', { name: 'X', exact: true })).toHaveCount(0);
+
+    await page.reload();
+    await openMatch(page, 'Fixture Match', coming);
+    await expect(details(page).getByRole('tabpanel').getByText('Total: 4')).toBeVisible();
+    await expect(details(page).getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
+  });
+
+  test('"Watch Live Videos" 45 minutes before kick-off says when streaming starts', async ({ page }) => {
+    const live = await liveMatch(page);
+    const at = new Date(Date.parse(live.fixture.date) - 45 * 60_000);
+    const moved = await page.request.post('/__control/clock', { data: { now: at.toISOString() } });
+    expect(moved.ok()).toBe(true);
+    await page.clock.setSystemTime(at);
+    await openMatch(page, 'Fixture Match', live);
+    await details(page).getByRole('button', { name: 'Watch Live Videos' }).click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Streaming will start before 30 mins of the match started',
+    );
+    await expect(page.locator('[data-page="LiveTVBoxPage"]')).toHaveCount(0);
+  });
+
+  test('the line-up chooser switches between the two teams', async ({ page }) => {
+    const live = await liveMatch(page);
+    await openMatch(page, 'Live Match', live);
+    await tab(page, 'Line Up').click();
+    const chooser = details(page).getByRole('combobox', { name: 'Line-up of' });
+    await expect(chooser.locator('option')).toHaveText([...names(live)]);
+    const coaches = details(page).getByRole('region', { name: 'Coaches' });
+    await expect(coaches).toBeVisible();
+    const firstCoach = (await coaches.textContent()) ?? '';
+    await chooser.selectOption({ label: live.teams.away.name });
+    await expect(coaches).not.toHaveText(firstCoach);
+    await expect(details(page).locator('.pitch-player[data-grid="1:1"] .pitch-name')).toHaveCount(1);
+  });
+
+  test('the standings highlight both teams in every view', async ({ page }) => {
+    const live = await liveMatch(page);
+    await openMatch(page, 'Live Match', live);
+    await tab(page, 'Standing').click();
+    for (const view of ['All', 'Home', 'Away']) {
+      await details(page).getByRole('tab', { name: view, exact: true }).click();
+      const table = details(page).getByRole('table', { name: new RegExp(` ${view}$`) });
+      await expect(table.getByRole('columnheader')).toHaveText([/\S/, 'MP', '+/-', 'GD', 'PTS']);
+      const mine = table.locator('tr[aria-current="true"] th');
+      await expect(mine).toHaveCount(2);
+      const highlighted = (await mine.allTextContents()).join(' ');
+      for (const name of names(live)) expect(highlighted).toContain(name);
+    }
+  });
+
+  test('a server error on the match record shows the error, and Retry recovers', async ({ page }) => {
+    const live = await liveMatch(page);
+    const fault = await page.request.post('/__control/faults', {
+      data: { path: `/sports/fixtures/id=${live.fixture.id}`, mode: 'error' },
+    });
+    expect(fault.ok()).toBe(true);
+    await openMatch(page, 'Live Match', live);
+    await expect(details(page).getByRole('alert')).toContainText('the answer is not JSON');
+    await page.request.delete('/__control/faults');
+    await details(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(tab(page, 'Poll')).toBeVisible();
+  });
+});
