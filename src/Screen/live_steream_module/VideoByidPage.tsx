@@ -35,6 +35,7 @@ export function VideoByidPage() {
     <PullToRefresh onRefresh={() => controller.getMatchByid()}>
       <ul className="stream-matches" aria-label="Matches with streams">
         {controller.livematches.map((match, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixture named twice by the stream document may come back twice
           <li key={`${match.fixture.id}-${index}`}>
             <TopMatchView
               matchlist={match}
