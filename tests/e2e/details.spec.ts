@@ -111,6 +111,30 @@ test.describe('match centre', () => {
     await expect(details(page).getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
   });
 
+  test('a vote that cannot be sent keeps the buttons; a refused poll shows only its heading', async ({
+    page,
+  }) => {
+    const coming = await first(today(page, 'NS'));
+    await openMatch(page, 'Fixture Match', coming);
+    const poll = details(page).getByRole('tabpanel');
+    await page.route('**/sports/match_poll', (route) => route.abort('internetdisconnected'));
+    await poll.getByRole('button', { name: 'Away', exact: true }).click();
+    await expect(page.getByRole('status')).toContainText('The vote was not sent');
+    await expect(poll.getByRole('button', { name: 'Away', exact: true })).toBeEnabled();
+    await expect(poll.getByText(/^Total: /)).toHaveCount(0);
+
+    const refused = await page.request.post('/__control/faults', {
+      data: { path: '/sports/getmatch_poll', mode: 'status', status: 500 },
+    });
+    expect(refused.ok()).toBe(true);
+    const answered = page.waitForResponse((response) => response.url().includes('/getmatch_poll'));
+    await openMatch(page, 'Fixture Match', coming);
+    expect((await answered).status()).toBe(500);
+    const heading = details(page).getByRole('tabpanel');
+    await expect(heading.getByText('Pick your winner')).toBeVisible();
+    await expect(heading.getByRole('button')).toHaveCount(0);
+  });
+
   test('"Watch Live Videos" 45 minutes before kick-off says when streaming starts', async ({ page }) => {
     const live = await liveMatch(page);
     const at = new Date(Date.parse(live.fixture.date) - 45 * 60_000);

@@ -31,3 +31,13 @@ export function countHeadToHead(meetings: readonly HeadtoHead[]): HeadToHeadCoun
 export function sharePercent(count: number, played: number): number {
   return played === 0 ? 0 : (count / played) * 100;
 }
+
+/** The rings' centre texts: one decimal for home-side wins and draws, two for away-side wins. */
+export function shareTexts({ homewin, draw, awaywin }: HeadToHeadCount): { home: string; draw: string; away: string } {
+  const played = homewin + draw + awaywin;
+  return {
+    home: `${sharePercent(homewin, played).toFixed(1)}%`,
+    draw: `${sharePercent(draw, played).toFixed(1)}%`,
+    away: `${sharePercent(awaywin, played).toFixed(2)}%`,
+  };
+}

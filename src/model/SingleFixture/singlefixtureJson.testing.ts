@@ -75,16 +75,16 @@ export function aPlayerJson(
   };
 }
 
-/** A match record with empty detail lists unless given. */
+/** A match record with empty detail lists unless given; objects in `override` merge deeply. */
 export function aSinglefixtureJson(override: Json = {}): Json {
-  return {
-    ...aFixtureJson({ teams: { home: HOME, away: AWAY } }),
+  return aFixtureJson({
+    teams: { home: HOME, away: AWAY },
     events: [],
     lineups: [],
     statistics: [],
     players: [],
     ...override,
-  };
+  });
 }
 
 /** A match record with all four detail lists filled. */

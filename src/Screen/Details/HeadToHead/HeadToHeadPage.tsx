@@ -9,7 +9,7 @@ import { ErrorState } from '../../../View/ErrorState';
 import { NetImage } from '../../../View/NetImage';
 import { Ring } from '../../../View/Ring';
 import { Spinner } from '../../../View/Spinner';
-import { sharePercent } from '../headToHeadCount';
+import { shareTexts } from '../headToHeadCount';
 import { type MatchDetailsController, matchDetailsController, pairKey } from '../MatchDetailsController';
 import './headtohead.css';
 
@@ -51,11 +51,12 @@ const DRAW_COLOUR = 'rgb(255, 170, 199)';
 function Summary({ controller }: { controller: MatchDetailsController }) {
   const { homewin, draw, awaywin } = controller;
   const played = homewin + draw + awaywin;
+  const texts = shareTexts(controller);
   const columns = [
     {
       count: homewin,
       caption: `${homewin} win`,
-      text: `${sharePercent(homewin, played).toFixed(1)}%`,
+      text: texts.home,
       colour: HOME_COLOUR,
       track: 'rgba(0, 0, 0, 0.1)',
       what: 'home side wins',
@@ -63,7 +64,7 @@ function Summary({ controller }: { controller: MatchDetailsController }) {
     {
       count: draw,
       caption: `${draw} draws`,
-      text: `${sharePercent(draw, played).toFixed(1)}%`,
+      text: texts.draw,
       colour: DRAW_COLOUR,
       track: 'rgba(0, 0, 0, 0.1)',
       what: 'draws',
@@ -71,7 +72,7 @@ function Summary({ controller }: { controller: MatchDetailsController }) {
     {
       count: awaywin,
       caption: `${awaywin} win`,
-      text: `${sharePercent(awaywin, played).toFixed(2)}%`,
+      text: texts.away,
       colour: 'var(--accent)',
       track: 'rgba(128, 128, 128, 0.1)',
       what: 'away side wins',
