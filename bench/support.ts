@@ -32,8 +32,9 @@ export async function startServer(port: number, flags: readonly string[] = []): 
   const dist = buildApp();
   const dataDir = join(tmpdir(), `kickvista-bench-${port}-${process.pid}`);
   const child: ChildProcess = spawn(
-    'npx',
+    process.execPath,
     [
+      '--import',
       'tsx',
       'server/main.ts',
       '--port',
@@ -74,6 +75,20 @@ async function waitUntilUp(probe: string, child: ChildProcess): Promise<void> {
   throw new Error(`the local server did not answer ${probe} within 60 s`);
 }
 
+/**
+ * Observers installed before any app code. A string, not a function: the TypeScript runner
+ * would wrap a function's inner names in helpers the page doesn't have.
+ */
+const PERF_OBSERVERS = `
+  const p = (window.__perf = { lcp: 0, long: [], el: {} });
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => (p.lcp = e.renderTime || e.startTime)))
+    .observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => p.long.push(e.duration)))
+    .observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => (p.el[e.identifier] = e.renderTime || e.loadTime)))
+    .observe({ type: 'element', buffered: true });
+`;
+
 /** The phone we measure on: 412×823 at 2.625, touch, 4× CPU, 9/3 Mbps with 100 ms latency. */
 export interface Phone {
   readonly browser: Browser;
@@ -83,7 +98,7 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-export async function openPhone(options: { throttle?: boolean } = {}): Promise<Phone> {
+export async function openPhone(options: { throttle?: boolean; clock?: boolean } = {}): Promise<Phone> {
   const throttle = options.throttle ?? true;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -96,23 +111,8 @@ export async function openPhone(options: { throttle?: boolean } = {}): Promise<P
     hasTouch: true,
     timezoneId: 'Europe/Berlin',
   });
-  await context.addInitScript(() => {
-    const w = window as unknown as { __perf: { lcp: number; long: number[]; el: Record<string, number> } };
-    const p = { lcp: 0, long: [] as number[], el: {} as Record<string, number> };
-    w.__perf = p;
-    const observe = (type: string, onEntry: (e: PerformanceEntry & Record<string, unknown>) => void) =>
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) onEntry(entry as PerformanceEntry & Record<string, unknown>);
-      }).observe({ type, buffered: true });
-    observe('largest-contentful-paint', (e) => {
-      p.lcp = (e.renderTime as number) || e.startTime;
-    });
-    observe('longtask', (e) => p.long.push(e.duration));
-    observe('element', (e) => {
-      p.el[e.identifier as string] = e.renderTime as number;
-    });
-  });
-  await context.clock.install({ time: new Date(BENCH_NOW) });
+  await context.addInitScript(PERF_OBSERVERS);
+  if (options.clock ?? true) await context.clock.install({ time: new Date(BENCH_NOW) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle) {
