@@ -1,16 +1,11 @@
-import { arrayOrEmpty, intOrNull, object, type Read, readText, text } from '../read';
+import { idStreamRule, liveRule } from '../IDStream/IdStream';
+import { type Read, readText } from '../read';
 
-/** One match that has streams: its sports-data fixture id and its stream addresses, first server first. */
-const liveRule = object({
-  matchid: intOrNull,
-  m3u8: arrayOrEmpty(text),
-});
-
-/** The stream-by-match document of the configuration server. */
-const liveVideoByIdRule = object({
-  live_enable: intOrNull,
-  Live: arrayOrEmpty(liveRule),
-});
+/**
+ * The stream-by-match document, read again by the live-stream page on its own: the same keys
+ * and rules as the stream-id list read at start-up.
+ */
+const liveVideoByIdRule = idStreamRule;
 
 export type Live = Read<typeof liveRule>;
 export type LiveVideoById = Read<typeof liveVideoByIdRule>;
