@@ -8,7 +8,11 @@ interface Seen {
   headers: IncomingHttpHeaders;
 }
 const seen: Seen[] = [];
-let answer: { status: number; type: string; body: string | Buffer } = { status: 200, type: 'application/json', body: '{}' };
+let answer: { status: number; type: string; body: string | Buffer } = {
+  status: 200,
+  type: 'application/json',
+  body: '{}',
+};
 let server: Server;
 let base: string;
 
@@ -56,7 +60,11 @@ describe('the request layer against a real server', () => {
 
   it('reads the configuration whatever the status, and decodes Latin-1 when no charset is named', async () => {
     const { api } = await freshModules();
-    answer = { status: 503, type: 'text/plain', body: Buffer.from('{"applink":"Caf\xe9","google":1}', 'latin1') };
+    answer = {
+      status: 503,
+      type: 'text/plain',
+      body: Buffer.from('{"applink":"Caf\xe9","google":1}', 'latin1'),
+    };
     const ads = await api.getads();
     expect(ads.applink).toBe('Café');
     expect(seen.at(-1)?.url).toBe('/config/apps/v_evaraz/kickvista/ads_07_03_24.json');

@@ -9,7 +9,8 @@ import { hasLiveTv } from './liveTv';
 
 /** The service boundary: hands out fixed documents, or fails. */
 function serviceGiving(ads: Ads | Error, idStream: IdStream | Error = idStreamFromJson('{}')) {
-  const give = <T>(value: T | Error) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+  const give = <T>(value: T | Error) =>
+    value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
   return { getads: () => give(ads), getidsteam: () => give(idStream) } as never;
 }
 
@@ -40,7 +41,10 @@ describe('AdsController', () => {
   });
 
   it('lets a failed fetch through and keeps the record null', async () => {
-    const controller = new AdsController(serviceGiving(new Error('offline')), new Hivehelp(Box.inMemory('ads')));
+    const controller = new AdsController(
+      serviceGiving(new Error('offline')),
+      new Hivehelp(Box.inMemory('ads')),
+    );
     await expect(controller.getadscode()).rejects.toThrow('offline');
     expect(controller.ads).toBeNull();
   });
