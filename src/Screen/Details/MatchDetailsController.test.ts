@@ -3,7 +3,10 @@ import type { NetworkApiService } from '../../Http/NetworkApiService';
 import { type HeadtoHead, headtoheadFromJson } from '../../model/Headtohead/HeadtoHead';
 import { aFixtureJson } from '../../model/MAtchlist/fixtureJson.testing';
 import { type Singlefixture, singlefixtureFromJson } from '../../model/SingleFixture/Singlefixture';
-import { aFullSinglefixtureJson, aSinglefixtureJson } from '../../model/SingleFixture/singlefixtureJson.testing';
+import {
+  aFullSinglefixtureJson,
+  aSinglefixtureJson,
+} from '../../model/SingleFixture/singlefixtureJson.testing';
 import { MatchDetailsController } from './MatchDetailsController';
 
 function record(id: number, full = false): Singlefixture {
@@ -49,7 +52,9 @@ describe('MatchDetailsController', () => {
       [1, deferred<Singlefixture[]>()],
       [2, deferred<Singlefixture[]>()],
     ]);
-    const controller = controllerWith({ getsinglefixture: (id) => answers.get(id as number)?.promise ?? Promise.reject() });
+    const controller = controllerWith({
+      getsinglefixture: (id) => answers.get(id as number)?.promise ?? Promise.reject(),
+    });
     const first = controller.getmatchdetails(1);
     const second = controller.getmatchdetails(2);
     answers.get(2)?.resolve([record(2)]);

@@ -21,6 +21,8 @@ export class MatchDetailsController extends Observable {
   /** The fixture id the installed record was asked for. */
   matchid: number | null = null;
   isloading = true;
+  /** How many match fetches have completed (installed or failed): pages compare it with their opening. */
+  completedfetches = 0;
   matcherror: (LoadFailure & { readonly fixtureid: number }) | null = null;
   tablist: readonly string[] = [];
   pagelist: readonly TabPage[] = [];
@@ -61,6 +63,7 @@ export class MatchDetailsController extends Observable {
       this.matcherror = { fixtureid, error };
     } finally {
       this.matchFetches -= 1;
+      this.completedfetches += 1;
       this.isloading = this.matchFetches > 0;
       this.notifyListeners();
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRead } from '../../core/AppScope';
 import { navigatorProvider } from '../../core/Navigator';
 import { useWatch } from '../../core/useWatch';
@@ -17,11 +17,13 @@ export function MatchDetailsPage({ id }: { id: number }) {
   // Watching the stack rebuilds this page when it is on top again (see useOwnRecord).
   useWatch(useRead(navigatorProvider));
   const root = useRef<HTMLDivElement>(null);
+  // Only what arrives after the page opened is shown: it opens on its loading state.
+  const [openedAt] = useState(() => controller.completedfetches);
   useOwnRecord(controller, id, root);
   return (
     <div className="page details-page" ref={root}>
       <AppBar title="Details" back />
-      <DetailsBody controller={controller} id={id} />
+      <DetailsBody controller={controller} id={id} fresh={controller.completedfetches > openedAt} />
     </div>
   );
 }
@@ -48,13 +50,21 @@ function useOwnRecord(
   });
 }
 
-function DetailsBody({ controller, id }: { controller: MatchDetailsController; id: number }) {
+function DetailsBody({
+  controller,
+  id,
+  fresh,
+}: {
+  controller: MatchDetailsController;
+  id: number;
+  fresh: boolean;
+}) {
   const failure = controller.matcherror;
-  if (failure !== null && failure.fixtureid === id && !controller.isloading) {
+  if (fresh && failure !== null && failure.fixtureid === id && !controller.isloading) {
     return <ErrorState error={failure.error} onRetry={() => void controller.getmatchdetails(id)} />;
   }
   const record = controller.matchdata;
-  if (controller.isloading || controller.matchid !== id || record === null) {
+  if (!fresh || controller.isloading || controller.matchid !== id || record === null) {
     return (
       <div className="details-loading">
         <Spinner size={24} label="Loading match" />

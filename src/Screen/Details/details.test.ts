@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { singlefixtureFromJson } from '../../model/SingleFixture/Singlefixture';
-import { AWAY, aPlayerJson, anEventJson, aSinglefixtureJson, HOME } from '../../model/SingleFixture/singlefixtureJson.testing';
+import {
+  AWAY,
+  anEventJson,
+  aPlayerJson,
+  aSinglefixtureJson,
+  HOME,
+} from '../../model/SingleFixture/singlefixtureJson.testing';
 import { standingsFromJson } from '../../model/Standings/Standings';
 import { aStandingJson, aStandingsJson } from '../../model/Standings/standingsJson.testing';
 import { minuteStrip, sortedEvents } from './Event/eventOrder';
@@ -38,8 +44,14 @@ describe('events', () => {
 
 describe('head-to-head summary', () => {
   it.each([
-    [{ homewin: 2, draw: 1, awaywin: 3 }, { home: '33.3%', draw: '16.7%', away: '50.00%' }],
-    [{ homewin: 0, draw: 0, awaywin: 0 }, { home: '0.0%', draw: '0.0%', away: '0.00%' }],
+    [
+      { homewin: 2, draw: 1, awaywin: 3 },
+      { home: '33.3%', draw: '16.7%', away: '50.00%' },
+    ],
+    [
+      { homewin: 0, draw: 0, awaywin: 0 },
+      { home: '0.0%', draw: '0.0%', away: '0.00%' },
+    ],
   ])('shows %j as %j', (count, texts) => {
     expect(shareTexts(count)).toEqual(texts);
   });
@@ -66,8 +78,21 @@ describe('statistics bars', () => {
   it('pairs the other statistics by position, the second team owning every view but the first', () => {
     const { statistics } = readRecord({
       statistics: [
-        { team: HOME, statistics: [{ type: 'Ball Possession', value: '58%' }, { type: 'Shots', value: 7 }, { type: 'Fouls', value: null }] },
-        { team: AWAY, statistics: [{ type: 'Ball Possession', value: '42%' }, { type: 'Shots', value: 3 }] },
+        {
+          team: HOME,
+          statistics: [
+            { type: 'Ball Possession', value: '58%' },
+            { type: 'Shots', value: 7 },
+            { type: 'Fouls', value: null },
+          ],
+        },
+        {
+          team: AWAY,
+          statistics: [
+            { type: 'Ball Possession', value: '42%' },
+            { type: 'Shots', value: 3 },
+          ],
+        },
       ],
     });
     expect(comparisonRows(statistics, 0)).toEqual([
@@ -118,7 +143,9 @@ describe('standings figures', () => {
   const team = { id: 1, name: 'Club', logo: null };
   const blocks = { all: [10, 5, 3, 30, 20], home: [6, 2, 1, 18, 8], away: [4, 3, 2, 12, 12] } as const;
   const read = (extra: Record<string, unknown>) => {
-    const [standings] = standingsFromJson(JSON.stringify([aStandingsJson([[aStandingJson(team, blocks, extra)]])]));
+    const [standings] = standingsFromJson(
+      JSON.stringify([aStandingsJson([[aStandingJson(team, blocks, extra)]])]),
+    );
     const row = standings?.league.standings[0]?.[0];
     if (row === undefined) throw new Error('no row');
     return row;
@@ -134,7 +161,9 @@ describe('standings figures', () => {
   });
 
   it('counts unknown counts as 0', () => {
-    const row = read({ home: { played: null, win: null, draw: 2, lose: null, goals: { for: null, against: 3 } } });
+    const row = read({
+      home: { played: null, win: null, draw: 2, lose: null, goals: { for: null, against: 3 } },
+    });
     expect(rowFigures(row, 1)).toEqual({ played: 0, goals: '0-3', gd: -3, pts: 2 });
   });
 });

@@ -33,7 +33,11 @@ export function sharePercent(count: number, played: number): number {
 }
 
 /** The rings' centre texts: one decimal for home-side wins and draws, two for away-side wins. */
-export function shareTexts({ homewin, draw, awaywin }: HeadToHeadCount): { home: string; draw: string; away: string } {
+export function shareTexts({ homewin, draw, awaywin }: HeadToHeadCount): {
+  home: string;
+  draw: string;
+  away: string;
+} {
   const played = homewin + draw + awaywin;
   return {
     home: `${sharePercent(homewin, played).toFixed(1)}%`,

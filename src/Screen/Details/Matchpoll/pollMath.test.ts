@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { matchpollFromJson } from '../../../model/Match_Poll/Matchpoll';
 import { getpercentage, pollget, totalvoteget, voteOf } from './pollMath';
 
-const poll = (options: unknown[]) => matchpollFromJson(JSON.stringify({ matchid: 5, poll: options, total: null }));
+const poll = (options: unknown[]) =>
+  matchpollFromJson(JSON.stringify({ matchid: 5, poll: options, total: null }));
 
 describe('the poll tab rules', () => {
   it('shows home, draw, away from the server order home, away, draw, with shares to three decimals', () => {
@@ -15,7 +16,9 @@ describe('the poll tab rules', () => {
     expect(shown.map((option) => option.name)).toEqual(['Home FC', 'Draw', 'Away FC']);
     expect(shown.map((option) => getpercentage(option, matchpoll))).toEqual([0.25, 0.5, 0.25]);
     expect(totalvoteget(shown)).toBe(4);
-    expect(getpercentage({ name: 'x', value: 1 }, poll([{ value: 1 }, { value: 1 }, { value: 1 }]))).toBe(0.333);
+    expect(getpercentage({ name: 'x', value: 1 }, poll([{ value: 1 }, { value: 1 }, { value: 1 }]))).toBe(
+      0.333,
+    );
   });
 
   it('gives no options for fewer than three, and 0 shares (never NaN) for an empty or null count', () => {
