@@ -163,6 +163,24 @@ test.describe('match centre', () => {
     await expect(details(page).locator('.pitch-player[data-grid="1:1"] .pitch-name')).toHaveCount(1);
   });
 
+  test('head to head comes back to its indicator and fetches again when its tab is shown again', async ({
+    page,
+  }) => {
+    const live = await liveMatch(page);
+    await openMatch(page, 'Live Match', live);
+    await tab(page, 'Head To Head').click();
+    await expect(details(page).getByRole('heading', { name: 'Last matches' })).toBeVisible();
+    await expect(details(page).getByRole('img', { name: /% home side wins$/ })).toBeVisible();
+    const slow = await page.request.post('/__control/faults', {
+      data: { path: '/sports/fixtures/headtohead/*', mode: 'slow', delayMs: 1500 },
+    });
+    expect(slow.ok()).toBe(true);
+    await tab(page, 'Poll').click();
+    await tab(page, 'Head To Head').click();
+    await expect(details(page).getByRole('progressbar', { name: 'Loading head to head' })).toBeVisible();
+    await expect(details(page).getByRole('heading', { name: 'Last matches' })).toBeVisible();
+  });
+
   test('the standings highlight both teams in every view', async ({ page }) => {
     const live = await liveMatch(page);
     await openMatch(page, 'Live Match', live);

@@ -74,6 +74,8 @@ export class MatchDetailsController extends Observable {
     const ticket = ++this.headtoheadTicket;
     this.headtoheadloading = true;
     this.headtoheaderror = null;
+    // The tab asks from an effect, after it has drawn: tell it to draw its indicator now.
+    this.notifyListeners();
     try {
       const list = await this.api.getheadtohead(homeid, awayid);
       if (ticket !== this.headtoheadTicket) return;
@@ -102,6 +104,7 @@ export class MatchDetailsController extends Observable {
     const ticket = ++this.standingTicket;
     this.standingloading = true;
     this.standingerror = null;
+    this.notifyListeners();
     const league = this.matchdata?.league;
     try {
       const list = await this.api.getstanding(league?.id ?? null, league?.season ?? null);

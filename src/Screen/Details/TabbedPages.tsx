@@ -10,15 +10,21 @@ interface TabbedPagesProps {
 }
 
 /**
- * A scrollable tab bar over a swipeable pager. A page is built the first time its tab is
- * shown, so tabs never visited cost nothing.
+ * A scrollable tab bar over a swipeable pager. A page is built when its tab comes into view
+ * (so tabs never visited cost nothing) and built afresh each time it comes back into view.
  */
 export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedPagesProps) {
   const pager = useRef<PagerHandle>(null);
   const [selected, setSelected] = useState(0);
+  const [visits, setVisits] = useState<readonly number[]>(() => labels.map(() => 0));
   const id = useId();
-  const select = (index: number) => {
+  const show = (index: number) => {
+    if (index === selected) return;
     setSelected(index);
+    setVisits((counts) => counts.map((count, i) => (i === index ? count + 1 : count)));
+  };
+  const select = (index: number) => {
+    show(index);
     pager.current?.animateTo(index);
     onTabTap?.(index);
   };
@@ -44,9 +50,10 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
       <Pager
         ref={pager}
         pageCount={labels.length}
-        onPageChange={setSelected}
+        onPageChange={show}
         renderPage={(index) => (
           <div
+            key={visits[index] ?? 0}
             className="tab-panel"
             role="tabpanel"
             id={`${id}-panel-${index}`}
