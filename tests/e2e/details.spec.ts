@@ -181,6 +181,16 @@ test.describe('match centre', () => {
     await expect(details(page).getByRole('heading', { name: 'Last matches' })).toBeVisible();
   });
 
+  test('statistics: percentages as rings, the others as paired bars', async ({ page }) => {
+    const live = await liveMatch(page);
+    await openMatch(page, 'Live Match', live);
+    await tab(page, 'Statistics').click();
+    const panel = details(page).getByRole('tabpanel', { name: 'Statistics' });
+    await expect(panel.getByRole('img', { name: /^Ball Possession \d+% to \d+%$/ })).toBeVisible();
+    await expect(panel.getByRole('listitem', { name: /^Total Shots \d+ to \d+$/ })).toBeVisible();
+    await expect(panel.getByRole('listitem', { name: /^Ball Possession/ })).toHaveCount(0);
+  });
+
   test('the standings highlight both teams in every view', async ({ page }) => {
     const live = await liveMatch(page);
     await openMatch(page, 'Live Match', live);

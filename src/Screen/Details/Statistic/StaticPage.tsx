@@ -35,6 +35,12 @@ export function StaticPage({ record }: { record: Singlefixture }) {
 
 function Statisticbox({ statistics, view }: { statistics: readonly SinglefixtureStatistic[]; view: number }) {
   const percentages = (statistics[view]?.statistics ?? []).filter(isPercentage);
+  const other = statistics[view === 0 ? 1 : 0]?.statistics ?? [];
+  /** "Ball Possession 58% to 42%": the other team's value of the same statistic, when it has one. */
+  const spoken = (type: string | null, value: string) => {
+    const theirs = other.find((statistic) => statistic.type === type)?.value;
+    return `${type ?? ''} ${value}${theirs === undefined ? '' : ` to ${theirs}`}`;
+  };
   return (
     <div className="statisticbox">
       <h3 className="section-heading">Top Statistic</h3>
@@ -45,7 +51,7 @@ function Statisticbox({ statistics, view }: { statistics: readonly Singlefixture
             <Ring
               fraction={valueget(statistic.value, '0')}
               size={60}
-              label={`${statistic.type ?? ''} ${statistic.value}`}
+              label={spoken(statistic.type, statistic.value)}
             >
               {statistic.value}
             </Ring>
