@@ -18,7 +18,12 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString() });
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString(),
+      });
       const answer = answers.shift() ?? { status: 200, body: '{"matchid":5,"poll":[],"total":0}' };
       res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8' });
       res.end(answer.body);
@@ -54,7 +59,11 @@ const poll = (values: number[]) =>
 
 describe('the poll requests', () => {
   it('seeds a poll that does not exist with 1, 1, 1 and reads it again', async () => {
-    answers = [{ status: 200, body: poll([]) }, { status: 200, body: '' }, { status: 200, body: poll([1, 1, 1]) }];
+    answers = [
+      { status: 200, body: poll([]) },
+      { status: 200, body: '' },
+      { status: 200, body: poll([1, 1, 1]) },
+    ];
     const read = await (await api()).getpoll(5, 'Home FC', 'Away FC');
     expect(read?.poll.map((option) => option.value)).toEqual([1, 1, 1]);
     expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual([

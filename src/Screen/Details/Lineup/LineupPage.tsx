@@ -31,8 +31,9 @@ function TeamLineup({ lineup }: { lineup: Lineups }) {
       <div className="pitch-box">
         <p className="formation-text">{lineup.formation}</p>
         <div className="pitch">
-          {formationRows(lineup.formation).map((keys) => (
-            <div key={keys[0] ?? 'empty'} className="pitch-row">
+          {formationRows(lineup.formation).map((keys, row) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a pitch row is its place in the formation
+            <div key={row} className="pitch-row">
               {keys.map((key) => (
                 <Lineupplayer key={key} lineup={lineup} gridkey={key} />
               ))}
