@@ -64,7 +64,13 @@ const listRule = array(singlefixture);
 
 /** Every rule of the document, for reading one record (`readValue`) or writing it (`.write`). */
 export const singlefixtureRules = {
-  ...shared,
+  fixture: shared.fixture,
+  league: shared.league,
+  teamsClass: shared.goals,
+  score: shared.score,
+  status: shared.status,
+  venue: shared.venue,
+  periods: shared.periods,
   ...playerRules,
   singlefixture,
   event,
