@@ -51,7 +51,11 @@ function Section({
   );
 }
 
-const numberText = (player: PlayerPlayer) => String(player.statistics[0]?.games.number ?? null);
+/** The shirt number as text; an unknown number shows nothing rather than "null". */
+const numberText = (player: PlayerPlayer) => {
+  const number = player.statistics[0]?.games.number;
+  return number === null || number === undefined ? '' : String(number);
+};
 
 function TopRated({ player }: { player: PlayerPlayer }) {
   return (
