@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { drawings } from './assets/icons';
+import { drawings as detailsDrawings } from './assets/details';
+import { drawings as appDrawings } from './assets/icons';
 import { findChromium } from './chromium';
 
 /** Renders our SVG drawings to the raster files under public/ with the local Chromium. */
@@ -9,7 +10,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage();
-    for (const drawing of drawings) {
+    for (const drawing of [...appDrawings, ...detailsDrawings]) {
       const out = join('public', drawing.path);
       mkdirSync(dirname(out), { recursive: true });
       await page.setViewportSize({ width: drawing.size, height: drawing.size });
