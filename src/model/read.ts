@@ -1,15 +1,13 @@
-import * as z from 'zod/mini';
 import { ReadError } from '../core/errors';
 
-// Our strict CSP forbids eval; tell zod up front instead of letting it probe.
-z.config({ jitless: true });
-
 /**
- * One reading rule: how a JSON value becomes a record field, and how the field is written
- * back. Documents' readers are short declarative lists of these rules.
+ * The reading rules, written once. Each rule reads a JSON value into a record field and writes
+ * the field back; a document's reader is a short declarative list of rules. Reading runs over
+ * whole days of fixtures on the UI thread, so it is a plain walk: no allocation beyond the
+ * records themselves, and the failing path is only assembled when something breaks.
  */
 export interface Rule<T> {
-  readonly schema: z.ZodMiniType<T>;
+  read(value: unknown): T;
   write(value: T): unknown;
 }
 
@@ -17,108 +15,161 @@ export type Read<R> = R extends Rule<infer T> ? T : never;
 type Shape = Record<string, Rule<unknown>>;
 export type RecordOf<S extends Shape> = { readonly [K in keyof S]: Read<S[K]> };
 
-const same = <T>(value: T): unknown => value;
-
-function rule<T>(schema: z.ZodMiniType<T, unknown>, write: (value: T) => unknown = same): Rule<T> {
-  return { schema: schema as z.ZodMiniType<T>, write };
+/** A broken rule on its way up: each enclosing object or array adds its key. */
+class Broken extends Error {
+  readonly segments: (string | number)[] = [];
 }
 
-function orNull<T>(schema: z.ZodMiniType<T>): z.ZodMiniType<T | null> {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((v: T | null | undefined) => v ?? null),
-  ) as unknown as z.ZodMiniType<T | null>;
+function broken(expected: string, value: unknown): never {
+  throw new Broken(
+    value === undefined
+      ? `required ${expected} is missing`
+      : `expected ${expected}, got ${jsonTypeOf(value)}`,
+  );
 }
 
-/** Errors name what the rule expected and what the document held. */
-function expecting(name: string) {
-  return {
-    error: (issue: { readonly input?: unknown; readonly code?: string }) =>
-      issue.code === 'invalid_type' || issue.input === undefined
-        ? issue.input === undefined
-          ? `required ${name} is missing`
-          : `expected ${name}, got ${jsonTypeOf(issue.input)}`
-        : undefined,
-  };
+const same = (value: unknown): unknown => value;
+
+function rule<T>(read: (value: unknown) => T, write: (value: T) => unknown = same): Rule<T> {
+  return { read, write };
 }
 
+/** Absent or null gives null; anything else must pass the inner rule. */
+function orNull<T>(inner: Rule<T>): Rule<T | null> {
+  return rule(
+    (value) => (value === undefined || value === null ? null : inner.read(value)),
+    (value) => (value === null ? null : inner.write(value)),
+  );
+}
+
+function typed<T>(expected: string, accepts: (value: unknown) => value is T): Rule<T> {
+  return rule((value) => (accepts(value) ? value : broken(expected, value)));
+}
+
+/** A primitive or null, checked in one step: these run for nearly every field of a day. */
+function typedOrNull<T>(expected: string, accepts: (value: unknown) => value is T): Rule<T | null> {
+  return rule((value) => {
+    if (value === undefined || value === null) return null;
+    return accepts(value) ? value : broken(expected, value);
+  });
+}
+
+const isInteger = (v: unknown): v is number => Number.isInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number';
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+
+export const int = typed('integer', isInteger);
 /** Integer or null: absent or null gives null; any other type breaks the document. */
-export const intOrNull = rule(orNull(z.int(expecting('integer'))));
-export const int = rule(z.int(expecting('integer')));
+export const intOrNull = typedOrNull('integer', isInteger);
 /** Any JSON number (decimals allowed) or null. */
-export const numOrNull = rule(orNull(z.number(expecting('number'))));
-export const textOrNull = rule(orNull(z.string(expecting('text'))));
-export const text = rule(z.string(expecting('text')));
-export const boolOrNull = rule(orNull(z.boolean(expecting('boolean'))));
+export const numOrNull = typedOrNull('number', isNumber);
+export const text = typed('text', isText);
+export const textOrNull = typedOrNull('text', isText);
+export const boolOrNull = typedOrNull('boolean', isBoolean);
+
 /** Kept unchanged, whatever its JSON type; a missing key gives null. */
-export const anyValue: Rule<unknown> = rule(
-  z.pipe(
-    z.optional(z.unknown()),
-    z.transform((v: unknown) => (v === undefined ? null : v)),
-  ),
-);
+export const anyValue: Rule<unknown> = rule((value) => (value === undefined ? null : value));
 
 /** The same rule as `anyValue`, under the name the fixture records use. */
 export const anyOrAbsent = anyValue;
 
 /** Date-time, required: an ISO-8601 text parsed into an instant. */
 export const dateTime: Rule<Date> = rule(
-  z.pipe(
-    z
-      .string(expecting('date-time text'))
-      .check(z.refine((s) => !Number.isNaN(Date.parse(s)), { message: 'not an ISO-8601 date-time' })),
-    z.transform((s: string) => new Date(s)),
-  ),
+  (value) => {
+    if (typeof value !== 'string') return broken('date-time text', value);
+    const instant = Date.parse(value);
+    if (Number.isNaN(instant)) throw new Broken('not an ISO-8601 date-time');
+    return new Date(instant);
+  },
   (d) => d.toISOString(),
 );
 
-/** Object, required: missing, null or another type breaks the document. */
+/** Date-time or null: absent or null gives null; a text that is not ISO-8601 breaks the document. */
+export const dateTimeOrNull: Rule<Date | null> = orNull(dateTime);
+
+/** Object, required: missing, null or another type breaks the document. Unknown keys are dropped. */
 export function object<S extends Shape>(shape: S): Rule<RecordOf<S>> {
-  const schemas = Object.fromEntries(Object.entries(shape).map(([k, r]) => [k, r.schema]));
+  const keys = Object.keys(shape);
+  const rules = keys.map((key) => shape[key] as Rule<unknown>);
   return rule(
-    z.object(schemas, expecting('object')) as unknown as z.ZodMiniType<RecordOf<S>>,
-    (value: RecordOf<S>) => writeObject(shape, value),
+    (value) => {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return broken('object', value);
+      const source = value as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      let i = 0;
+      try {
+        for (; i < keys.length; i += 1) {
+          const key = keys[i] as string;
+          out[key] = (rules[i] as Rule<unknown>).read(source[key]);
+        }
+      } catch (error) {
+        throw within(error, keys[i] as string);
+      }
+      return out as RecordOf<S>;
+    },
+    (record) => {
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < keys.length; i += 1) {
+        const key = keys[i] as string;
+        out[key] = (rules[i] as Rule<unknown>).write(record[key as keyof S]);
+      }
+      return out;
+    },
   );
 }
 
 export function objectOrNull<S extends Shape>(shape: S): Rule<RecordOf<S> | null> {
-  const inner = object(shape);
-  return rule(orNull(inner.schema), (v) => (v === null ? null : inner.write(v)));
+  return orNull(object(shape));
 }
 
 /** Array, required. */
 export function array<T>(item: Rule<T>): Rule<readonly T[]> {
-  return rule(z.array(item.schema, expecting('array')), (list) => list.map((v) => item.write(v)));
-}
-
-/** Array, empty if absent (or null). */
-export function arrayOrEmpty<T>(item: Rule<T>): Rule<readonly T[]> {
   return rule(
-    z.pipe(
-      z.nullish(z.array(item.schema, expecting('array'))),
-      z.transform((v: T[] | null | undefined): readonly T[] => v ?? []),
-    ),
+    (value) => {
+      if (!Array.isArray(value)) return broken('array', value);
+      const out = new Array<T>(value.length);
+      let i = 0;
+      try {
+        for (; i < value.length; i += 1) out[i] = item.read(value[i]);
+      } catch (error) {
+        throw within(error, i);
+      }
+      return out;
+    },
     (list) => list.map((v) => item.write(v)),
   );
 }
 
-/** Replaces a missing or null value by a default before the inner rule reads it. */
-export function withDefault<T>(inner: Rule<T>, fallback: T): Rule<T> {
-  return rule(
-    z.pipe(
-      z.transform((v: unknown): unknown => v ?? fallback),
-      inner.schema,
-    ) as unknown as z.ZodMiniType<T>,
-    inner.write,
-  );
+/** Array, empty if absent (or null). */
+export function arrayOrEmpty<T>(item: Rule<T>): Rule<readonly T[]> {
+  const inner = array(item);
+  return rule((value) => (value === undefined || value === null ? [] : inner.read(value)), inner.write);
 }
 
-function writeObject<S extends Shape>(shape: S, value: RecordOf<S>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) {
-    out[key] = (shape[key] as Rule<unknown>).write(value[key as keyof S]);
-  }
-  return out;
+/** Replaces a missing or null value by a default before the inner rule reads it. */
+export function withDefault<T>(inner: Rule<T>, fallback: T): Rule<T> {
+  return rule((value) => inner.read(value ?? fallback), inner.write);
+}
+
+/**
+ * Any JSON value kept as its text form: absent or null gives `fallback`, a text stays as it
+ * is, a number is written in decimal (a fraction with a point), anything else as its JSON text.
+ */
+export function textForm(fallback: string): Rule<string> {
+  return rule((value) => asText(value, fallback));
+}
+
+function asText(value: unknown, fallback: string): string {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return JSON.stringify(value);
+}
+
+function within(error: unknown, key: string | number): unknown {
+  if (error instanceof Broken) error.segments.push(key);
+  return error;
 }
 
 /** Parses a body's text as JSON; a body that is not JSON is a reading failure at "$". */
@@ -132,11 +183,12 @@ export function parseJson(text: string): unknown {
 
 /** Reads a JSON value by a rule; the first broken rule throws a ReadError naming its path. */
 export function readValue<T>(r: Rule<T>, value: unknown): T {
-  const result = r.schema.safeParse(value);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  if (issue === undefined) throw new ReadError('$', 'unreadable');
-  throw new ReadError(jsonPath(issue.path), issue.message);
+  try {
+    return r.read(value);
+  } catch (error) {
+    if (error instanceof Broken) throw new ReadError(jsonPath([...error.segments].reverse()), error.message);
+    throw error;
+  }
 }
 
 /** Reads a body's text: JSON first, then the rule. */
@@ -160,29 +212,4 @@ function jsonTypeOf(value: unknown): string {
   if (typeof value === 'string') return 'text';
   if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'decimal number';
   return typeof value;
-}
-
-/** Date-time or null: absent or null gives null; a text that is not ISO-8601 breaks the document. */
-export const dateTimeOrNull: Rule<Date | null> = rule(orNull(dateTime.schema), (d) =>
-  d === null ? null : d.toISOString(),
-);
-
-/**
- * Any JSON value kept as its text form: absent or null gives `fallback`, a text stays as it
- * is, a number is written in decimal (a fraction with a point), anything else as its JSON text.
- */
-export function textForm(fallback: string): Rule<string> {
-  return rule(
-    z.pipe(
-      z.optional(z.unknown()),
-      z.transform((v: unknown) => asText(v, fallback)),
-    ),
-  );
-}
-
-function asText(value: unknown, fallback: string): string {
-  if (value === null || value === undefined) return fallback;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return JSON.stringify(value);
 }
