@@ -6,7 +6,7 @@ import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import { type HeadtoHead, headtoheadFromJson } from '../model/Headtohead/HeadtoHead';
 import { type IdStream, idStreamFromJson } from '../model/IDStream/IdStream';
 import { type LiveVideoById, liveVideoByIdFromJson } from '../model/LiveVideobyId/LiveVideoById';
-import { type Matchlist, matchlistFromJson } from '../model/MAtchlist/Matchlist';
+import { type Matchlist, matchlistFromJson, matchlistFromJsonInSlices } from '../model/MAtchlist/Matchlist';
 import { type Matchpoll, matchpollFromObject } from '../model/Match_Poll/Matchpoll';
 import { type PhpStream, phpStreamFromJson } from '../model/PhpStream/PhpStream';
 import { parseJson } from '../model/read';
@@ -77,13 +77,19 @@ export class NetworkApiService {
     date: string,
     { status = null }: { status?: string | null } = {},
   ): Promise<Leaguematch[]> {
-    return groupByLeagueInWorker(matchlistFromJson(await this.sports(`/fixtures/date=${date}`)), status);
+    return groupByLeagueInWorker(
+      await matchlistFromJsonInSlices(await this.sports(`/fixtures/date=${date}`)),
+      status,
+    );
   }
 
   /** The matches in play by league; a failure is logged and gives no matches. */
   async getleaguelivematch(): Promise<Leaguematch[]> {
     try {
-      return await groupByLeagueInWorker(matchlistFromJson(await this.sports('/fixtures/live')), null);
+      return await groupByLeagueInWorker(
+        await matchlistFromJsonInSlices(await this.sports('/fixtures/live')),
+        null,
+      );
     } catch (error) {
       console.error(`Live matches could not be loaded: ${describeError(error)}`);
       return [];
@@ -94,7 +100,7 @@ export class NetworkApiService {
   async getteamfixture(season: number | null, status: string, teamId: number | null): Promise<Leaguematch[]> {
     try {
       const body = await this.sports(`/teamfixtures/team=${param(teamId)}/season=${param(season)}`);
-      return await groupByLeagueInWorker(matchlistFromJson(body), status);
+      return await groupByLeagueInWorker(await matchlistFromJsonInSlices(body), status);
     } catch (error) {
       console.error(`Team ${param(teamId)} fixtures could not be loaded: ${describeError(error)}`);
       return [];
@@ -110,7 +116,7 @@ export class NetworkApiService {
     const body = await this.sports(
       `/searchmatchwithoutdate/league=${param(leagueId)}/season=${param(season)}`,
     );
-    return groupByDayInWorker(matchlistFromJson(body), status);
+    return groupByDayInWorker(await matchlistFromJsonInSlices(body), status);
   }
 
   /** Fixtures by ids ("1-2-3"): live first, then not started, then finished. */

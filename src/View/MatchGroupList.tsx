@@ -4,20 +4,28 @@ import { LeagueUi } from './LeagueUi';
 
 /** Rows drawn in the first frame, and rows added in each later task. */
 const FIRST_ROWS = 24;
-const ROWS_PER_TASK = 120;
+const ROWS_PER_TASK = 60;
 
 /**
  * League blocks of a list of groups. A long day is drawn a slice at a time, so the first rows
  * paint at once and no single task blocks scrolling or taps.
  */
 export function MatchGroupList({ groups, timing }: { groups: readonly Leaguematch[]; timing?: string }) {
-  const shownGroups = useRevealedGroups(groups);
+  const limit = useRevealedRows(groups);
+  let left = limit;
+  const shown: Array<{ group: Leaguematch; rows: number }> = [];
+  for (const group of groups) {
+    if (left <= 0) break;
+    shown.push({ group, rows: Math.min(left, group.matches.length) });
+    left -= group.matches.length;
+  }
   return (
     <div className="match-group-list">
-      {groups.slice(0, shownGroups).map((group, index) => (
+      {shown.map(({ group, rows }, index) => (
         <LeagueUi
           key={group.matches[0].league.id ?? `group-${index}`}
           leaguematch={group}
+          rowLimit={rows}
           timing={index === 0 ? timing : undefined}
         />
       ))}
@@ -25,24 +33,17 @@ export function MatchGroupList({ groups, timing }: { groups: readonly Leaguematc
   );
 }
 
-function useRevealedGroups(groups: readonly Leaguematch[]): number {
-  const [rows, setRows] = useState({ groups, limit: FIRST_ROWS });
-  const limit = rows.groups === groups ? rows.limit : FIRST_ROWS;
-  if (rows.groups !== groups) setRows({ groups, limit });
+/** How many rows to draw: a first slice at once, then more in each later task. */
+function useRevealedRows(groups: readonly Leaguematch[]): number {
+  const [revealed, setRevealed] = useState({ groups, limit: FIRST_ROWS });
+  const limit = revealed.groups === groups ? revealed.limit : FIRST_ROWS;
+  if (revealed.groups !== groups) setRevealed({ groups, limit });
   const total = groups.reduce((sum, group) => sum + group.matches.length, 0);
 
   useEffect(() => {
     if (limit >= total) return;
-    const timer = setTimeout(() => setRows({ groups, limit: limit + ROWS_PER_TASK }), 0);
+    const timer = setTimeout(() => setRevealed({ groups, limit: limit + ROWS_PER_TASK }), 0);
     return () => clearTimeout(timer);
   }, [groups, limit, total]);
-
-  let shown = 0;
-  let count = 0;
-  for (const group of groups) {
-    if (count >= limit) break;
-    count += group.matches.length;
-    shown += 1;
-  }
-  return shown;
+  return limit;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
+import { elementTiming } from '../../View/elementTiming';
 import { Pager, type PagerHandle } from '../../View/Pager';
 import { FIXTURE_PAGE, homePageController } from './HomePageController';
 import { Fixturewidget, LiveWidget, Recentewidget } from './sections';
@@ -48,6 +49,7 @@ export function HomePage() {
             role="tab"
             className="home-pill"
             aria-selected={controller.page === index}
+            {...(index === 0 ? elementTiming('home-page') : {})}
             onClick={() => {
               controller.changePage(index);
               pager.current?.animateTo(index);

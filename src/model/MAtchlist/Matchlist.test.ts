@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ReadError } from '../../core/errors';
 import { headtoheadFromJson, headtoheadToJson } from '../Headtohead/HeadtoHead';
 import { aFixtureJson } from './fixtureJson.testing';
-import { matchlistFromJson, matchlistToJson } from './Matchlist';
+import { matchlistFromJson, matchlistFromJsonInSlices, matchlistToJson } from './Matchlist';
 
 const body = (...fixtures: unknown[]) => JSON.stringify(fixtures);
 
@@ -110,6 +110,27 @@ describe('fixture records', () => {
     });
     const [meeting] = headtoheadFromJson(body(source));
     expect(Object.keys(headtoheadToJson(meeting as never) as object)).toEqual(Object.keys(written));
+  });
+});
+
+describe('reading a long day in slices', () => {
+  const day = (broken?: number) =>
+    body(
+      ...Array.from({ length: 250 }, (_, i) =>
+        aFixtureJson(i === broken ? { score: undefined } : { fixture: { id: i } }),
+      ),
+    );
+
+  it('gives the same list as reading it at once', async () => {
+    expect(await matchlistFromJsonInSlices(day())).toEqual(matchlistFromJson(day()));
+  });
+
+  it('fails the whole answer with the same path, in a later slice too', async () => {
+    await expect(matchlistFromJsonInSlices(day(170))).rejects.toThrow(
+      '$[170].score: required object is missing',
+    );
+    await expect(matchlistFromJsonInSlices('{"a": 1}')).rejects.toThrow('$: expected array, got object');
+    await expect(matchlistFromJsonInSlices('<html>')).rejects.toThrow(ReadError);
   });
 });
 

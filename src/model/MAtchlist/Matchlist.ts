@@ -1,4 +1,5 @@
-import { anyOrAbsent, array, type Read, readText, readValue } from '../read';
+import { ReadError } from '../../core/errors';
+import { anyOrAbsent, array, parseJson, type Read, readText, readValue } from '../read';
 import { fixtureShape } from './fixtureShape';
 
 /** The rules of every record of the family; `readValue(rule, json)` and `rule.write(record)`. */
@@ -19,6 +20,37 @@ export type Periods = Read<typeof matchlistRules.periods>;
 /** Reads a body holding an array of fixtures; any broken element makes the whole answer unreadable. */
 export function matchlistFromJson(text: string): readonly Matchlist[] {
   return readText(listRule, text);
+}
+
+/** Fixtures read per task by `matchlistFromJsonInSlices`. */
+const SLICE = 100;
+
+/**
+ * The same reading as `matchlistFromJson`, a slice of fixtures per task, so that a day of a
+ * thousand fixtures never holds the page still for long. Errors name the same paths.
+ */
+export async function matchlistFromJsonInSlices(text: string): Promise<readonly Matchlist[]> {
+  const body = parseJson(text);
+  if (!Array.isArray(body)) return readValue(listRule, body);
+  const list: Matchlist[] = [];
+  for (let index = 0; index < body.length; index += 1) {
+    if (index > 0 && index % SLICE === 0) await nextTask();
+    list.push(readElement(body[index], index));
+  }
+  return list;
+}
+
+function readElement(value: unknown, index: number): Matchlist {
+  try {
+    return readValue(matchlistRules.match, value);
+  } catch (error) {
+    if (!(error instanceof ReadError)) throw error;
+    throw new ReadError(`$[${index}]${error.path.slice(1)}`, error.problem);
+  }
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export function matchlistFromObject(value: unknown): Matchlist {

@@ -1,0 +1,271 @@
+import { execFileSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium';
+import { matchlistFromJson } from '../src/model/MAtchlist/Matchlist';
+import { fmt, median, openPhone, type Phone, startServer } from './support';
+
+const DAY_PATH = '/sports/fixtures/date=2026-12-20';
+const FLAGS = ['--fixtures-per-day', '1000'];
+const READER_ROUNDS = 21;
+const GROUPING_ROUNDS = 9;
+const PAGE_RUNS = 3;
+const GROUPING_DIST = 'dist-bench-home';
+
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+async function dayBody(url: string): Promise<string> {
+  const answer = await fetch(`${url}${DAY_PATH}`, { headers: { ab: 'kickvista-app-client' } });
+  if (!answer.ok) throw new Error(`bench home: ${DAY_PATH} answered ${answer.status}`);
+  return answer.text();
+}
+
+/** Our readers against JSON.parse alone on the same body, alternated, medians. */
+function readers(text: string): void {
+  const parse: number[] = [];
+  const read: number[] = [];
+  for (let i = 0; i < READER_ROUNDS; i += 1) {
+    let started = performance.now();
+    JSON.parse(text);
+    parse.push(performance.now() - started);
+    started = performance.now();
+    matchlistFromJson(text);
+    read.push(performance.now() - started);
+  }
+  const fixtures = (JSON.parse(text) as unknown[]).length;
+  console.log(
+    `readers (Node, ${fixtures} fixtures, ${(text.length / 1024).toFixed(0)} KiB, median of ${READER_ROUNDS}):`,
+  );
+  console.log(`  JSON.parse ${fmt(median(parse))}, matchlistFromJson ${fmt(median(read))}`);
+  console.log(`  ratio readers / JSON.parse  ${ratio(median(read), median(parse))} (target <= 1.5)`);
+}
+
+interface GroupingSample {
+  readonly inline: number;
+  readonly roundTrip: number;
+  readonly mainThread: number;
+  readonly start: number;
+}
+
+/**
+ * The grouping in a worker against the routine inline, in Chromium, at 1x and 4x CPU. No fake
+ * clock here: it would coarsen performance.now() to whole milliseconds.
+ */
+async function grouping(url: string, text: string): Promise<void> {
+  for (const throttle of [false, true]) {
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    try {
+      const page = await browser.newPage({
+        viewport: { width: 412, height: 823 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const cdp = await page.context().newCDPSession(page);
+      if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${url}/`);
+      await page.waitForFunction(() => 'benchGrouping' in window);
+      const samples: GroupingSample[] = [];
+      for (let i = 0; i < GROUPING_ROUNDS; i += 1) {
+        samples.push(
+          await page.evaluate(
+            (body) =>
+              (window as unknown as { benchGrouping: (t: string) => Promise<GroupingSample> }).benchGrouping(
+                body,
+              ),
+            text,
+          ),
+        );
+      }
+      const m = (pick: (s: GroupingSample) => number) => median(samples.map(pick));
+      console.log(
+        `grouping by league, filter "NS" (Chromium, ${throttle ? '4x' : '1x'} CPU, median of ${GROUPING_ROUNDS}):`,
+      );
+      console.log(
+        `  inline ${fmt(m((s) => s.inline))}, worker round trip ${fmt(m((s) => s.roundTrip))}, main-thread part ${fmt(m((s) => s.mainThread))}, worker start ${fmt(m((s) => s.start))}`,
+      );
+      console.log(
+        `  ratios to inline: round trip ${ratio(
+          m((s) => s.roundTrip),
+          m((s) => s.inline),
+        )}, main-thread part ${ratio(
+          m((s) => s.mainThread),
+          m((s) => s.inline),
+        )}`,
+      );
+    } finally {
+      await browser.close();
+    }
+  }
+  console.log('  (CPU throttling does not slow the worker itself, so the 4x round trip flatters it)');
+}
+
+interface PageFigures {
+  readonly firstRowAfterFrame: number;
+  readonly firstRowAfterResponse: number;
+  readonly rows: number;
+  readonly domNodes: number;
+  readonly heapMb: number;
+  readonly longestTaskToRows: number;
+  readonly worstScrollFrame: number;
+  readonly scrollFramesOver50: number;
+  readonly longestScrollTask: number;
+}
+
+type PerfWindow = { __perf: { long: number[]; el: Record<string, number> } };
+type HomeTimings = { __home: { responseEnd: number; tasks: Array<[number, number]> } };
+
+/** The home page on the throttled phone: first row paint, memory, then a scroll through the list. */
+async function homePage(phone: Phone, url: string): Promise<PageFigures> {
+  const { page, cdp } = phone;
+  // The page's performance object is the fake clock's; observers still see the real entries.
+  await phone.context.addInitScript((path) => {
+    const w = window as unknown as HomeTimings;
+    w.__home = { responseEnd: Number.NaN, tasks: [] };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+        if (entry.name.includes(path)) w.__home.responseEnd = entry.responseEnd;
+      }
+    }).observe({ type: 'resource', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__home.tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  }, DAY_PATH);
+  await page.goto(`${url}/`);
+  await page.waitForFunction(
+    () => (window as unknown as PerfWindow).__perf.el['first-match-row'] !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  const paint = await page.evaluate((path) => {
+    const perf = (window as unknown as PerfWindow).__perf;
+    const response = performance.getEntriesByType('resource').find((entry) => entry.name.includes(path)) as
+      | PerformanceResourceTiming
+      | undefined;
+    return {
+      frame: perf.el['home-page'] ?? Number.NaN,
+      row: perf.el['first-match-row'] ?? Number.NaN,
+      responseEnd: response?.responseEnd ?? Number.NaN,
+      longest: Math.max(0, ...perf.long),
+    };
+  }, DAY_PATH);
+  // Let the list finish drawing its slices before counting.
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('.main-pager .match-group-list');
+      const count = list?.querySelectorAll('.match-row').length ?? 0;
+      const previous = (window as unknown as { __rows?: number }).__rows;
+      (window as unknown as { __rows?: number }).__rows = count;
+      return count > 0 && previous === count;
+    },
+    null,
+    { polling: 500, timeout: 60_000 },
+  );
+  const rows = await page.locator('.main-pager .match-group-list .match-row').count();
+  await cdp.send('HeapProfiler.collectGarbage');
+  const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const scroll = await scrollWholeList(phone);
+  return {
+    firstRowAfterFrame: paint.row - paint.frame,
+    firstRowAfterResponse: paint.row - paint.responseEnd,
+    rows,
+    domNodes: dom.nodes,
+    heapMb: heap.usedSize / 1024 / 1024,
+    longestTaskToRows: paint.longest,
+    worstScrollFrame: scroll.worst,
+    scrollFramesOver50: scroll.over50,
+    longestScrollTask: scroll.longest,
+  };
+}
+
+/**
+ * Scrolls the section's list from top to bottom, step by step, and reports the
+ * long animation frames (over 50 ms) and long tasks seen meanwhile. The page's clock is fake,
+ * so frames are taken from the browser's own timing entries, not from requestAnimationFrame.
+ */
+async function scrollWholeList({ page }: Phone): Promise<{ worst: number; over50: number; longest: number }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __longBefore: number } & PerfWindow;
+    w.__frames = [];
+    w.__longBefore = w.__perf.long.length;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__frames.push(entry.duration);
+    }).observe({ type: 'long-animation-frame' });
+  });
+  const list = page.locator('.main-pager .home-section .pull-to-refresh');
+  // A flick's worth of distance every 50 ms until the end of the list.
+  while (await list.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 2)) {
+    await list.evaluate((el) => el.scrollBy({ top: 400 }));
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __longBefore: number } & PerfWindow;
+    const scroller = document.querySelector('.main-pager .home-section .pull-to-refresh') as HTMLElement;
+    if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) {
+      throw new Error(`bench home: the scroll stopped at ${scroller.scrollTop} of ${scroller.scrollHeight}`);
+    }
+    return {
+      worst: Math.max(0, ...w.__frames),
+      over50: w.__frames.length,
+      longest: Math.max(0, ...w.__perf.long.slice(w.__longBefore)),
+    };
+  });
+}
+
+async function page(url: string): Promise<void> {
+  const runs: PageFigures[] = [];
+  for (let i = 0; i < PAGE_RUNS; i += 1) {
+    const phone = await openPhone();
+    try {
+      runs.push(await homePage(phone, url));
+    } finally {
+      await phone.close();
+    }
+  }
+  const m = (pick: (f: PageFigures) => number) => median(runs.map(pick));
+  console.log(`home page, 1000-fixture day, "Fixture Match" today (4x CPU, 4G, median of ${PAGE_RUNS}):`);
+  console.log(`  rows listed                     ${m((f) => f.rows)}`);
+  console.log(`  first row after the first frame ${fmt(m((f) => f.firstRowAfterFrame))}`);
+  console.log(
+    `  first row after the response    ${fmt(m((f) => f.firstRowAfterResponse))} (target <= 300 ms)`,
+  );
+  console.log(`  longest task, first frame to row ${fmt(m((f) => f.longestTaskToRows))} (target <= 200 ms)`);
+  console.log(
+    `  DOM nodes / JS heap             ${m((f) => f.domNodes)} / ${m((f) => f.heapMb).toFixed(1)} MB`,
+  );
+  console.log(
+    `  scrolling the whole list: worst long frame ${fmt(m((f) => f.worstScrollFrame))} (0 = none over 50 ms), frames over 50 ms ${m((f) => f.scrollFramesOver50)}, longest task ${fmt(m((f) => f.longestScrollTask))}`,
+  );
+}
+
+export async function run(): Promise<void> {
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      'bench/home-grouping',
+      '--config',
+      'vite.config.ts',
+      '--outDir',
+      `${process.cwd()}/${GROUPING_DIST}`,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit' },
+  );
+  const appServer = await startServer(5581, FLAGS);
+  const groupingServer = await startServer(5582, [...FLAGS, '--dist', GROUPING_DIST]);
+  try {
+    const text = await dayBody(appServer.url);
+    readers(text);
+    await grouping(groupingServer.url, text);
+    await page(appServer.url);
+  } finally {
+    await appServer.stop();
+    await groupingServer.stop();
+  }
+}
