@@ -1,5 +1,6 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
 import { Pager, type PagerHandle } from '../../View/Pager';
+import { TabBar } from '../../View/TabBar';
 
 interface TabbedPagesProps {
   readonly labels: readonly string[];
@@ -30,23 +31,7 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
   };
   return (
     <div className={`tabbed-pages ${className ?? ''}`}>
-      <div className="tab-bar" role="tablist">
-        {labels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`${id}-tab-${index}`}
-            aria-selected={index === selected}
-            aria-controls={`${id}-panel-${index}`}
-            tabIndex={index === selected ? 0 : -1}
-            className="tab"
-            onClick={() => select(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar labels={labels} selected={selected} onSelect={select} idPrefix={id} />
       <Pager
         ref={pager}
         pageCount={labels.length}

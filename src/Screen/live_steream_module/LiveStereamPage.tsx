@@ -3,6 +3,7 @@ import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
 import { Pager, type PagerHandle } from '../../View/Pager';
+import { TabBar } from '../../View/TabBar';
 import { liveStereamControllerProvider, type StreamTab } from './LiveStereamController';
 import { PhpStreamTab } from './PhpStreamTab';
 import { VideoByidPage } from './VideoByidPage';
@@ -32,23 +33,16 @@ function StreamTabs({ labels, pages }: { labels: readonly string[]; pages: reado
   const [selected, setSelected] = useState(0);
   return (
     <>
-      <div className="stream-tabs" role="tablist">
-        {labels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className="stream-tab"
-            onClick={() => {
-              setSelected(index);
-              pager.current?.animateTo(index);
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        labels={labels}
+        selected={selected}
+        onSelect={(index) => {
+          setSelected(index);
+          pager.current?.animateTo(index);
+        }}
+        className="stream-tabs"
+        tabClassName="stream-tab"
+      />
       <Pager
         ref={pager}
         pageCount={pages.length}
