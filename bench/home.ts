@@ -114,8 +114,9 @@ type PerfWindow = { __perf: { long: number[]; el: Record<string, number> } };
 type HomeTimings = { __home: { responseEnd: number; tasks: Array<[number, number]> } };
 
 /** The home page on the throttled phone: first row paint, memory, then a scroll through the list. */
-async function homePage(phone: Phone, url: string): Promise<PageFigures> {
+async function homePage(phone: Phone, url: string, blockImages: boolean): Promise<PageFigures> {
   const { page, cdp } = phone;
+  if (blockImages) await page.route('**/media/**', (route) => route.abort());
   // The page's performance object is the fake clock's; observers still see the real entries.
   await phone.context.addInitScript((path) => {
     const w = window as unknown as HomeTimings;
@@ -131,24 +132,24 @@ async function homePage(phone: Phone, url: string): Promise<PageFigures> {
   }, DAY_PATH);
   await page.goto(`${url}/`);
   await page.waitForFunction(
-    () => (window as unknown as PerfWindow).__perf.el['first-match-row'] !== undefined,
+    // Observer callbacks come late on a busy page: wait for the response's entry too.
+    () =>
+      (window as unknown as PerfWindow).__perf.el['first-match-row'] !== undefined &&
+      !Number.isNaN((window as unknown as HomeTimings).__home.responseEnd),
     null,
     {
       timeout: 60_000,
     },
   );
-  const paint = await page.evaluate((path) => {
+  const paint = await page.evaluate(() => {
     const perf = (window as unknown as PerfWindow).__perf;
-    const response = performance.getEntriesByType('resource').find((entry) => entry.name.includes(path)) as
-      | PerformanceResourceTiming
-      | undefined;
-    return {
-      frame: perf.el['home-page'] ?? Number.NaN,
-      row: perf.el['first-match-row'] ?? Number.NaN,
-      responseEnd: response?.responseEnd ?? Number.NaN,
-      longest: Math.max(0, ...perf.long),
-    };
-  }, DAY_PATH);
+    const home = (window as unknown as HomeTimings).__home;
+    const frame = perf.el['home-page'] ?? Number.NaN;
+    const row = perf.el['first-match-row'] ?? Number.NaN;
+    // Tasks between the home page's first frame and the first row: start-up before it is not ours.
+    const ours = home.tasks.filter(([start, duration]) => start + duration > frame && start < row);
+    return { frame, row, responseEnd: home.responseEnd, longest: Math.max(0, ...ours.map(([, d]) => d)) };
+  });
   // Let the list finish drawing its slices before counting.
   await page.waitForFunction(
     () => {
@@ -214,18 +215,21 @@ async function scrollWholeList({ page }: Phone): Promise<{ worst: number; over50
   });
 }
 
-async function page(url: string): Promise<void> {
+async function page(url: string, blockImages: boolean): Promise<void> {
   const runs: PageFigures[] = [];
   for (let i = 0; i < PAGE_RUNS; i += 1) {
     const phone = await openPhone();
     try {
-      runs.push(await homePage(phone, url));
+      runs.push(await homePage(phone, url, blockImages));
     } finally {
       await phone.close();
     }
   }
   const m = (pick: (f: PageFigures) => number) => median(runs.map(pick));
-  console.log(`home page, 1000-fixture day, "Fixture Match" today (4x CPU, 4G, median of ${PAGE_RUNS}):`);
+  const images = blockImages ? ', crests and flags blocked' : '';
+  console.log(
+    `home page, 1000-fixture day, "Fixture Match" today${images} (4x CPU, 4G, median of ${PAGE_RUNS}):`,
+  );
   console.log(`  rows listed                     ${m((f) => f.rows)}`);
   console.log(`  first row after the first frame ${fmt(m((f) => f.firstRowAfterFrame))}`);
   console.log(
@@ -263,7 +267,9 @@ export async function run(): Promise<void> {
     const text = await dayBody(appServer.url);
     readers(text);
     await grouping(groupingServer.url, text);
-    await page(appServer.url);
+    await page(appServer.url, false);
+    // The same without images, to tell the crests' cost from the list's own.
+    await page(appServer.url, true);
   } finally {
     await appServer.stop();
     await groupingServer.stop();
