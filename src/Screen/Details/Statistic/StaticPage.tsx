@@ -1,32 +1,18 @@
-import { useRef, useState } from 'react';
 import type { Singlefixture, SinglefixtureStatistic } from '../../../model/SingleFixture/Singlefixture';
-import { Pager, type PagerHandle } from '../../../View/Pager';
 import { Ring } from '../../../View/Ring';
-import { TeamChooser } from '../TeamChooser';
+import { TeamPager } from '../TeamPager';
 import { barColour, type ComparisonRow, comparisonRows, isPercentage, valueget } from './statisticValues';
 import './statistic.css';
 
 /** The statistics tab: a team's percentage rings, then every other statistic as two bars from the centre. */
 export function StaticPage({ record }: { record: Singlefixture }) {
-  const pager = useRef<PagerHandle>(null);
-  const [chosen, setChosen] = useState(0);
   const statistics = record.statistics;
-  const choose = (index: number) => {
-    setChosen(index);
-    pager.current?.animateTo(index);
-  };
   return (
     <div className="static-page">
-      <TeamChooser
+      <TeamPager
         label="Statistics of"
         names={statistics.map((team) => team.team.name ?? '')}
-        selected={chosen}
-        onChoose={choose}
-        className="chooser-orange"
-      />
-      <Pager
-        ref={pager}
-        pageCount={statistics.length}
+        chooserClassName="chooser-orange"
         renderPage={(index) => <Statisticbox statistics={statistics} view={index} />}
       />
     </div>
