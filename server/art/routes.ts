@@ -1,6 +1,7 @@
 import { type Context, Hono } from 'hono';
 import { COUNTRIES, LEAGUES } from '../world/catalogue';
 import type { World } from '../world/world';
+import { RasterCache } from './raster';
 import { crestSvg, flagSvg, leagueLogoSvg, portraitSvg, venueSvg } from './svg';
 
 const SKINS = ['#f1c27d', '#e0ac69', '#c68642', '#8d5524', '#ffdbac'] as const;
@@ -14,20 +15,32 @@ function svgAnswer(c: Context, body: string | null): Response {
   });
 }
 
-function idOf(file: string): number | null {
-  const match = /^(\d{1,10})\.svg$/.exec(file);
-  return match === null ? null : Number(match[1]);
+function idOf(file: string, extension = 'svg'): number | null {
+  const match = /^(\d{1,10})\.(\w+)$/.exec(file);
+  return match === null || match[2] !== extension ? null : Number(match[1]);
 }
 
 /** Crests, league logos, flags, portraits and ground pictures, drawn on request. */
 export function artRoutes(world: World): Hono {
   const app = new Hono();
-  const club = (file: string) => {
-    const id = idOf(file);
+  const crests = new RasterCache();
+  const club = (file: string, extension = 'svg') => {
+    const id = idOf(file, extension);
     return id === null ? undefined : world.clubs.get(id);
   };
   app.get('/crests/:file', (c) => {
-    const found = club(c.req.param('file'));
+    const file = c.req.param('file');
+    const asPng = club(file, 'png');
+    if (asPng !== undefined) {
+      const png = crests.png(String(asPng.id), () =>
+        crestSvg(asPng.name, asPng.colours[0], asPng.colours[1]),
+      );
+      return c.body(new Uint8Array(png), 200, {
+        'content-type': 'image/png',
+        'cache-control': `public, max-age=${ONE_DAY_S}`,
+      });
+    }
+    const found = club(file);
     return svgAnswer(
       c,
       found === undefined ? null : crestSvg(found.name, found.colours[0], found.colours[1]),

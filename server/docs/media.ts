@@ -3,7 +3,7 @@ export class MediaLinks {
   constructor(readonly origin: string) {}
 
   crest(clubId: number): string {
-    return `${this.origin}/media/crests/${clubId}.svg`;
+    return `${this.origin}/media/crests/${clubId}.png`;
   }
 
   leagueLogo(leagueId: number): string {
