@@ -71,9 +71,6 @@ export const boolOrNull = typedOrNull('boolean', isBoolean);
 /** Kept unchanged, whatever its JSON type; a missing key gives null. */
 export const anyValue: Rule<unknown> = rule((value) => (value === undefined ? null : value));
 
-/** The same rule as `anyValue`, under the name the fixture records use. */
-export const anyOrAbsent = anyValue;
-
 /** Date-time, required: an ISO-8601 text parsed into an instant. */
 export const dateTime: Rule<Date> = rule(
   (value) => {

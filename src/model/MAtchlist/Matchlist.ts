@@ -1,9 +1,9 @@
 import { ReadError } from '../../core/errors';
-import { anyOrAbsent, array, parseJson, type Read, readText, readValue } from '../read';
+import { anyValue, array, parseJson, type Read, readText, readValue } from '../read';
 import { fixtureShape } from './fixtureShape';
 
 /** The rules of every record of the family; `readValue(rule, json)` and `rule.write(record)`. */
-export const matchlistRules = fixtureShape(anyOrAbsent, anyOrAbsent);
+export const matchlistRules = fixtureShape(anyValue, anyValue);
 const listRule = array(matchlistRules.match);
 
 /** One fixture of a list of matches: its block, league, clubs, goals and score by period. */
