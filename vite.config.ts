@@ -10,6 +10,8 @@ export default defineConfig({
     outDir: process.env.KV_OUT_DIR ?? 'dist',
     target: 'es2022',
     sourcemap: false,
+    // hls.js (about 580 kB) is a lazy chunk loaded with the first stream; the home page never waits for it.
+    chunkSizeWarningLimit: 600,
   },
   worker: { format: 'es' },
   server: {

@@ -15,7 +15,7 @@ import { type Standings, standingsFromJson } from '../model/Standings/Standings'
 import { settings } from '../settings';
 import { ApiHelp, bodyText, request } from './ApiHelp';
 import { byStatusGroup } from './grouping/byStatusGroup';
-import { groupByDayInWorker, groupByLeagueInWorker } from './grouping/groupInWorker';
+import { groupByDayInWorker, groupByLeagueInWorker, warmGroupingWorker } from './grouping/groupInWorker';
 
 /** A path parameter: decimal, and a missing value as the text "null". */
 export function param(value: number | string | null | undefined): string {
@@ -77,6 +77,7 @@ export class NetworkApiService {
     date: string,
     { status = null }: { status?: string | null } = {},
   ): Promise<Leaguematch[]> {
+    warmGroupingWorker();
     return groupByLeagueInWorker(
       await matchlistFromJsonInSlices(await this.sports(`/fixtures/date=${date}`)),
       status,
@@ -85,6 +86,7 @@ export class NetworkApiService {
 
   /** The matches in play by league; a failure is logged and gives no matches. */
   async getleaguelivematch(): Promise<Leaguematch[]> {
+    warmGroupingWorker();
     try {
       return await groupByLeagueInWorker(
         await matchlistFromJsonInSlices(await this.sports('/fixtures/live')),
@@ -98,6 +100,7 @@ export class NetworkApiService {
 
   /** A team's fixtures of a season by league; a failure is logged and gives no matches. */
   async getteamfixture(season: number | null, status: string, teamId: number | null): Promise<Leaguematch[]> {
+    warmGroupingWorker();
     try {
       const body = await this.sports(`/teamfixtures/team=${param(teamId)}/season=${param(season)}`);
       return await groupByLeagueInWorker(await matchlistFromJsonInSlices(body), status);
@@ -113,6 +116,7 @@ export class NetworkApiService {
     season: number | null,
     status: string,
   ): Promise<DateMatch[]> {
+    warmGroupingWorker();
     const body = await this.sports(
       `/searchmatchwithoutdate/league=${param(leagueId)}/season=${param(season)}`,
     );

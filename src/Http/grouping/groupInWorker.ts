@@ -21,6 +21,14 @@ function startWorker(): StartedWorker {
 // Each grouping gets a fresh worker; one spare is started ahead so its start-up is off the wait.
 let spare: StartedWorker | null = null;
 
+/**
+ * Starts the next grouping's worker now, so its script loads and starts while the request it
+ * will group is still on the network.
+ */
+export function warmGroupingWorker(): void {
+  spare ??= startWorker();
+}
+
 function takeWorker(): StartedWorker {
   const taken = spare ?? startWorker();
   spare = startWorker();

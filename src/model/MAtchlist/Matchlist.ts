@@ -49,7 +49,10 @@ function readElement(value: unknown, index: number): Matchlist {
   }
 }
 
+/** Lets the browser draw and answer input between slices; `scheduler.yield` resumes first in line. */
 function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
