@@ -1,5 +1,5 @@
 import { singlefixtureFromJson } from '../src/model/SingleFixture/Singlefixture';
-import { fmt, median, openPhone, type Phone, startServer } from './support';
+import { fmt, median, openPhone, type Phone, readerAgainstParse, startServer } from './support';
 
 const PORT = 5282;
 const READER_ROUNDS = 41;
@@ -29,23 +29,14 @@ async function largestRecord(url: string): Promise<string> {
 
 /** The match record reader against JSON.parse alone on the same body, alternated, medians. */
 function readers(text: string): void {
-  const parse: number[] = [];
-  const read: number[] = [];
-  for (let i = 0; i < READER_ROUNDS; i += 1) {
-    let started = performance.now();
-    JSON.parse(text);
-    parse.push(performance.now() - started);
-    started = performance.now();
-    singlefixtureFromJson(text);
-    read.push(performance.now() - started);
-  }
+  const { parse, read } = readerAgainstParse(text, singlefixtureFromJson, READER_ROUNDS);
   const [record] = JSON.parse(text) as Record<string, unknown[]>[];
   const sizes = ['events', 'lineups', 'statistics', 'players'].map((k) => `${record?.[k]?.length ?? 0} ${k}`);
   console.log(
     `match record reader (Node, ${(text.length / 1024).toFixed(0)} KiB: ${sizes.join(', ')}; median of ${READER_ROUNDS}):`,
   );
-  console.log(`  JSON.parse ${fmt(median(parse))}, singlefixtureFromJson ${fmt(median(read))}`);
-  console.log(`  ratio reader / JSON.parse  ${(median(read) / median(parse)).toFixed(2)} (target <= 1.5)`);
+  console.log(`  JSON.parse ${fmt(parse)}, singlefixtureFromJson ${fmt(read)}`);
+  console.log(`  ratio reader / JSON.parse  ${(read / parse).toFixed(2)} (target <= 1.5)`);
 }
 
 /**

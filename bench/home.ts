@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { matchlistFromJson } from '../src/model/MAtchlist/Matchlist';
-import { fmt, median, openPhone, type Phone, startServer } from './support';
+import { fmt, median, openPhone, type Phone, readerAgainstParse, startServer } from './support';
 
 const DAY_PATH = '/sports/fixtures/date=2026-12-20';
 const FLAGS = ['--fixtures-per-day', '1000'];
@@ -21,22 +21,13 @@ async function dayBody(url: string): Promise<string> {
 
 /** Our readers against JSON.parse alone on the same body, alternated, medians. */
 function readers(text: string): void {
-  const parse: number[] = [];
-  const read: number[] = [];
-  for (let i = 0; i < READER_ROUNDS; i += 1) {
-    let started = performance.now();
-    JSON.parse(text);
-    parse.push(performance.now() - started);
-    started = performance.now();
-    matchlistFromJson(text);
-    read.push(performance.now() - started);
-  }
+  const { parse, read } = readerAgainstParse(text, matchlistFromJson, READER_ROUNDS);
   const fixtures = (JSON.parse(text) as unknown[]).length;
   console.log(
     `readers (Node, ${fixtures} fixtures, ${(text.length / 1024).toFixed(0)} KiB, median of ${READER_ROUNDS}):`,
   );
-  console.log(`  JSON.parse ${fmt(median(parse))}, matchlistFromJson ${fmt(median(read))}`);
-  console.log(`  ratio readers / JSON.parse  ${ratio(median(read), median(parse))} (target <= 1.5)`);
+  console.log(`  JSON.parse ${fmt(parse)}, matchlistFromJson ${fmt(read)}`);
+  console.log(`  ratio readers / JSON.parse  ${ratio(read, parse)} (target <= 1.5)`);
 }
 
 interface GroupingSample {

@@ -141,3 +141,18 @@ export function distExists(): boolean {
 }
 
 export const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+
+/** A reader against JSON.parse alone on the same body, alternated A B A B; medians in ms. */
+export function readerAgainstParse(text: string, reader: (body: string) => unknown, rounds: number) {
+  const parse: number[] = [];
+  const read: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    let started = performance.now();
+    JSON.parse(text);
+    parse.push(performance.now() - started);
+    started = performance.now();
+    reader(text);
+    read.push(performance.now() - started);
+  }
+  return { parse: median(parse), read: median(read) };
+}

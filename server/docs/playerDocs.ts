@@ -1,7 +1,7 @@
 import type { Club, Player } from '../world/clubs';
 import { randomFor } from '../world/random';
 import { winnerOf } from '../world/result';
-import { playedFixtures, playerTotals } from '../world/seasonStats';
+import { playedFixtures, playerTotals, zeroTotals } from '../world/seasonStats';
 import { computeTable, finishedTableFixtures } from '../world/table';
 import type { CompetitionSeason } from '../world/world';
 import { apiDateTime, type DocContext } from './context';
@@ -35,30 +35,10 @@ export function clubPlayersDoc(ctx: DocContext, club: Club, year: number, only?:
         season.competition,
         season.year,
         player,
-        byPlayer.get(player.id) ?? emptyTotals(),
+        byPlayer.get(player.id) ?? zeroTotals(),
       ),
     ),
   }));
-}
-
-function emptyTotals() {
-  return {
-    appearences: 0,
-    lineups: 0,
-    minutes: 0,
-    goals: 0,
-    assists: 0,
-    yellow: 0,
-    red: 0,
-    subsIn: 0,
-    subsOut: 0,
-    bench: 0,
-    penaltiesScored: 0,
-    penaltiesMissed: 0,
-    conceded: 0,
-    ratingSum: 0,
-    rated: 0,
-  };
 }
 
 export function squadDoc(ctx: DocContext, club: Club) {

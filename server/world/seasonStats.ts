@@ -21,7 +21,8 @@ export interface PlayerTotals {
   rated: number;
 }
 
-const zero = (): PlayerTotals => ({
+/** A player's totals before any match. */
+export const zeroTotals = (): PlayerTotals => ({
   appearences: 0,
   lineups: 0,
   minutes: 0,
@@ -69,7 +70,7 @@ export function playerTotals(
     const side = fixture.home.id === clubId ? 0 : 1;
     for (const p of participations(world.seed, fixture, world.script(fixture), progress)) {
       if (p.side !== side) continue;
-      const t = totals.get(p.player.id) ?? zero();
+      const t = totals.get(p.player.id) ?? zeroTotals();
       totals.set(p.player.id, t);
       if (p.minutes === null) {
         t.bench += 1;
