@@ -5,7 +5,12 @@ import { parseServerOptions } from './options';
 const options = parseServerOptions(process.argv.slice(2), process.env);
 const local = createLocalServer(options);
 const server = serve({ fetch: local.app.fetch, port: options.port, hostname: '0.0.0.0' }, (info) => {
-  console.log(`Kickvista local server listening: open http://localhost:${info.port}/`);
+  const address = `http://localhost:${info.port}/`;
+  console.log(
+    options.distDir === null
+      ? `Kickvista local server listening at ${address} (data only: the app is served by the dev server)`
+      : `Kickvista local server listening: open ${address}`,
+  );
   console.log(`world seed ${options.seed}, clock at ${new Date(local.clock.now()).toISOString()}`);
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
