@@ -24,7 +24,8 @@ describe('MatchGroupList', () => {
     const first = rows();
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(151);
-    for (let slice = 0; slice < 5; slice += 1) await act(async () => vi.runOnlyPendingTimersAsync());
+    // Each slice waits for a frame, then a task.
+    for (let step = 0; step < 10; step += 1) await act(async () => vi.runOnlyPendingTimersAsync());
     expect(rows()).toBe(151);
     expect(container.querySelectorAll('.league-block')).toHaveLength(2);
     expect(container.querySelectorAll('[elementtiming="first-match-row"]')).toHaveLength(1);

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import { LeagueUi } from './LeagueUi';
 
-/** Rows drawn in the first frame, and rows added in each later task. */
-const FIRST_ROWS = 24;
+/** Rows drawn in the first frame (a phone screen shows about ten), and rows added in each later task. */
+const FIRST_ROWS = 12;
 const ROWS_PER_TASK = 60;
 
 /**
@@ -42,8 +42,15 @@ function useRevealedRows(groups: readonly Leaguematch[]): number {
 
   useEffect(() => {
     if (limit >= total) return;
-    const timer = setTimeout(() => setRevealed({ groups, limit: limit + ROWS_PER_TASK }), 0);
-    return () => clearTimeout(timer);
+    // The next slice waits for a frame, so the rows already drawn are painted first.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRevealed({ groups, limit: limit + ROWS_PER_TASK }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [groups, limit, total]);
   return limit;
 }
