@@ -1,5 +1,5 @@
 import type { Club } from '../world/clubs';
-import type { Fixture } from '../world/fixture';
+import type { Competition, Fixture } from '../world/fixture';
 import {
   FINISHED_CODES,
   goalsOf,
@@ -23,6 +23,18 @@ function pair(values: readonly [number, number]): Pair {
 
 export function teamRef(ctx: DocContext, club: Club) {
   return { id: club.id, name: club.name, logo: ctx.media.crest(club.id) };
+}
+
+/** A competition as the documents name it: id, name, country, logo, flag and season. */
+export function competitionRef(ctx: DocContext, competition: Competition, season: number) {
+  return {
+    id: competition.id,
+    name: competition.name,
+    country: competition.country,
+    logo: ctx.media.leagueLogo(competition.id),
+    flag: ctx.media.flag(competition.countryCode),
+    season,
+  };
 }
 
 function winners(
@@ -79,15 +91,7 @@ export function fixtureSummary(ctx: DocContext, fixture: Fixture, progress: Prog
         elapsed: progress.elapsed,
       },
     },
-    league: {
-      id: competition.id,
-      name: competition.name,
-      country: competition.country,
-      logo: ctx.media.leagueLogo(competition.id),
-      flag: ctx.media.flag(competition.countryCode),
-      season: fixture.season,
-      round: fixture.round,
-    },
+    league: { ...competitionRef(ctx, competition, fixture.season), round: fixture.round },
     teams: {
       home: { ...teamRef(ctx, fixture.home), winner: homeWins },
       away: { ...teamRef(ctx, fixture.away), winner: awayWins },

@@ -3,7 +3,7 @@ import { playedFixtures, playerTotals } from '../world/seasonStats';
 import { computeTable, finishedTableFixtures, type Record as TableRecord } from '../world/table';
 import type { CompetitionSeason } from '../world/world';
 import { apiDateTime, type DocContext } from './context';
-import { teamRef } from './fixtureDocs';
+import { competitionRef, teamRef } from './fixtureDocs';
 import { playerProfile, seasonStatistic } from './playerStatDoc';
 
 const TOP_SCORERS = 20;
@@ -41,15 +41,7 @@ export function standingsDoc(ctx: DocContext, season: CompetitionSeason) {
   const { competition } = season;
   return [
     {
-      league: {
-        id: competition.id,
-        name: competition.name,
-        country: competition.country,
-        logo: ctx.media.leagueLogo(competition.id),
-        flag: ctx.media.flag(competition.countryCode),
-        season: season.year,
-        standings: groups,
-      },
+      league: { ...competitionRef(ctx, competition, season.year), standings: groups },
     },
   ];
 }

@@ -2,7 +2,7 @@ import type { Club, Player } from '../world/clubs';
 import type { Competition } from '../world/fixture';
 import type { PlayerTotals } from '../world/seasonStats';
 import type { DocContext } from './context';
-import { teamRef } from './fixtureDocs';
+import { competitionRef, teamRef } from './fixtureDocs';
 
 const orNull = (n: number) => (n === 0 ? null : n);
 
@@ -31,17 +31,6 @@ export function playerProfile(ctx: DocContext, player: Player) {
     weight: `${player.weightKg} kg`,
     injured: player.injured,
     photo: ctx.media.portrait(player.id),
-  };
-}
-
-export function competitionRef(ctx: DocContext, competition: Competition, season: number) {
-  return {
-    id: competition.id,
-    name: competition.name,
-    country: competition.country,
-    logo: ctx.media.leagueLogo(competition.id),
-    flag: ctx.media.flag(competition.countryCode),
-    season,
   };
 }
 

@@ -3,8 +3,7 @@ import { finalResult } from '../world/result';
 import { type PlayedFixture, playedFixtures } from '../world/seasonStats';
 import type { CompetitionSeason } from '../world/world';
 import type { DocContext } from './context';
-import { teamRef } from './fixtureDocs';
-import { competitionRef } from './playerStatDoc';
+import { competitionRef, teamRef } from './fixtureDocs';
 
 export function teamInfoDoc(ctx: DocContext, club: Club) {
   return [
