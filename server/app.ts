@@ -8,8 +8,10 @@ import { configRoutes } from './config/routes';
 import { controlRoutes } from './control';
 import { FaultStore } from './faults/faultStore';
 import { faultInjection } from './faults/middleware';
+import { BODY_LIMIT, CONTROL_BODY_LIMIT, limitBodies, noRepeatedQuery } from './http/requests';
 import type { ServerOptions } from './options';
 import { PollStore } from './poll/pollStore';
+import { PublicOrigin } from './publicOrigin';
 import { securityHeaders } from './security';
 import { sportsRoutes } from './sports/routes';
 import { worldStreamDocuments } from './streams';
@@ -24,6 +26,7 @@ export interface LocalServer {
   readonly world: World;
   readonly clock: WorldClock;
   readonly faults: FaultStore;
+  readonly origin: PublicOrigin;
   /** Closes the poll database. */
   close(): void;
 }
@@ -55,12 +58,15 @@ export function createLocalServer(options: ServerOptions): LocalServer {
   const clock = new WorldClock(start);
   const polls = new PollStore(options.dataDir);
   const faults = new FaultStore();
+  const origin = new PublicOrigin(options.publicOrigin, options.port);
   const app = new Hono();
   app.use('*', securityHeaders(options.allowedHosts));
+  app.use('*', limitBodies(BODY_LIMIT, { '/__control/': CONTROL_BODY_LIMIT }));
+  app.use('*', noRepeatedQuery);
   for (const path of ['/sports/*', '/config/*', '/media/*']) app.use(path, anyOrigin);
   for (const path of ['/sports/*', '/config/*']) app.use(path, faultInjection(faults));
-  app.route('/sports', sportsRoutes({ world, clock, polls, clientLabel: options.clientLabel }));
-  app.route('/config', configRoutes(config, worldStreamDocuments(world, clock)));
+  app.route('/sports', sportsRoutes({ world, clock, polls, origin, clientLabel: options.clientLabel }));
+  app.route('/config', configRoutes(config, worldStreamDocuments(world, clock), origin));
   app.route('/media', artRoutes(world));
   app.use(
     '/media/*',
@@ -84,5 +90,5 @@ export function createLocalServer(options: ServerOptions): LocalServer {
     app.use('/*', serveStatic({ root: options.distDir }));
   }
   app.notFound((c) => c.json({ error: `no such path: ${c.req.path}` }, 404));
-  return { app, config, world, clock, faults, close: () => polls.close() };
+  return { app, config, world, clock, faults, origin, close: () => polls.close() };
 }

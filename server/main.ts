@@ -1,16 +1,19 @@
 import { serve } from '@hono/node-server';
 import { createLocalServer } from './app';
 import { parseServerOptions } from './options';
+import { listenAddress } from './publicOrigin';
 
 const options = parseServerOptions(process.argv.slice(2), process.env);
 const local = createLocalServer(options);
 const server = serve({ fetch: local.app.fetch, port: options.port, hostname: '0.0.0.0' }, (info) => {
-  const address = `http://localhost:${info.port}/`;
+  local.origin.listeningOn(info.port);
+  const address = `${listenAddress(info.port)}/`;
   console.log(
     options.distDir === null
       ? `Kickvista local server listening at ${address} (data only: the app is served by the dev server)`
       : `Kickvista local server listening: open ${address}`,
   );
+  if (options.publicOrigin !== null) console.log(`media addresses on ${options.publicOrigin}`);
   console.log(`world seed ${options.seed}, clock at ${new Date(local.clock.now()).toISOString()}`);
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -17,6 +17,11 @@ export interface ServerOptions {
   readonly allowedHosts: readonly string[];
   /** The "ab" header value sports-data requests must carry. */
   readonly clientLabel: string;
+  /**
+   * The origin media addresses in the documents point at; null means the address the server
+   * listens on. Never taken from a request's Host header, which any caller can set.
+   */
+  readonly publicOrigin: string | null;
 }
 
 export const DEFAULT_PORT = 5080;
@@ -37,6 +42,7 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
       'fixtures-per-day': { type: 'string' },
       'allow-host': { type: 'string', multiple: true },
       'client-label': { type: 'string' },
+      'public-origin': { type: 'string' },
     },
     strict: true,
   });
@@ -57,7 +63,30 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
         : wholeNumber('--fixtures-per-day', values['fixtures-per-day'], 0),
     allowedHosts: values['allow-host'] ?? [],
     clientLabel: values['client-label'] ?? env.CLIENT_LABEL ?? DEFAULT_CLIENT_LABEL,
+    publicOrigin: values['public-origin'] === undefined ? null : origin(values['public-origin']),
   };
+}
+
+/** An http(s) origin such as https://scores.example.org:8443, with nothing after the host. */
+function origin(text: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    url = null;
+  }
+  const bare =
+    url !== null && (url.pathname === '/' || url.pathname === '') && url.search === '' && url.hash === '';
+  if (
+    url === null ||
+    !/^https?:$/.test(url.protocol) ||
+    !bare ||
+    url.username !== '' ||
+    url.password !== ''
+  ) {
+    throw new Error(`--public-origin: "${text}" is not an origin such as https://scores.example.org`);
+  }
+  return url.origin;
 }
 
 function wholeNumber(name: string, text: string | undefined, fallback: number): number {

@@ -1,7 +1,8 @@
 import type { MiddlewareHandler } from 'hono';
 
 /**
- * Content-Security-Policy for the app: scripts only from this origin, no plugins, no <base>.
+ * Content-Security-Policy for the app: scripts only from this origin, no plugins, no <base>, and
+ * no framing by other sites (clickjacking); the app's own sandboxed frame stays allowed.
  * Images, media, frames and requests may also reach the extra hosts the server was given
  * (other sports-data, configuration or media servers the app was built against).
  */
@@ -13,6 +14,7 @@ export function contentSecurityPolicy(allowedHosts: readonly string[]): string {
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
+    "frame-ancestors 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${extra}`,
     `media-src 'self' blob:${extra}`,

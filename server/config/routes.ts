@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import type { PublicOrigin } from '../publicOrigin';
 import type { ConfigStore } from './configStore';
 
 export const CONFIG_PATH = '/apps/v_evaraz/kickvista/ads_07_03_24.json';
@@ -12,13 +13,12 @@ export interface StreamDocuments {
 }
 
 /** The configuration server's documents, mounted under /config. */
-export function configRoutes(store: ConfigStore, streams: StreamDocuments): Hono {
+export function configRoutes(store: ConfigStore, streams: StreamDocuments, origin: PublicOrigin): Hono {
   const app = new Hono();
   const json = (body: string) =>
     new Response(body, { headers: { 'content-type': 'application/json; charset=utf-8' } });
   app.get(CONFIG_PATH, () => json(store.current()));
-  const origin = (url: string) => new URL(url).origin;
-  app.get(STREAM_ID_LIST_PATH, (c) => json(JSON.stringify(streams.streamIdList(origin(c.req.url)))));
-  app.get(STREAM_LIST_PATH, (c) => json(JSON.stringify(streams.streamList(origin(c.req.url)))));
+  app.get(STREAM_ID_LIST_PATH, () => json(JSON.stringify(streams.streamIdList(origin.get()))));
+  app.get(STREAM_LIST_PATH, () => json(JSON.stringify(streams.streamList(origin.get()))));
   return app;
 }

@@ -139,12 +139,31 @@ function playerStatistics(ctx: DocContext, fixtureId: number, p: Participation) 
   };
 }
 
-/** One fixture with its events, line-ups, team statistics and player statistics so far. */
-export function fixtureDetailDoc(ctx: DocContext, fixture: Fixture) {
-  const progress = progressOf(ctx, fixture);
-  const script = ctx.world.script(fixture);
+const MINUTE = 60_000;
+const STATISTICS_UPDATED_FOR_MS = 3 * 3_600_000;
+
+function lineupsAnnounced(fixture: Fixture, progress: Progress): boolean {
   const playable = fixture.fate.kind !== 'postponed' && fixture.fate.kind !== 'cancelled';
-  const announced = playable && progress.minutesIn >= -LINEUP_NOTICE_MINUTES;
+  return playable && progress.minutesIn >= -LINEUP_NOTICE_MINUTES;
+}
+
+/** When the players' statistics were last brought up to date: until three hours after kick-off. */
+function statisticsUpdate(ctx: DocContext, fixture: Fixture): number {
+  return Math.min(ctx.now, fixture.kickoff + STATISTICS_UPDATED_FOR_MS);
+}
+
+/**
+ * What the detail document depends on beyond the fixture's summary state: the line-up notice
+ * and the minute of the statistics' update, so a cached document is at most a minute behind.
+ */
+export function detailState(ctx: DocContext, fixture: Fixture, progress: Progress): string {
+  return `${lineupsAnnounced(fixture, progress)}|${Math.floor(statisticsUpdate(ctx, fixture) / MINUTE)}`;
+}
+
+/** One fixture with its events, line-ups, team statistics and player statistics so far. */
+export function fixtureDetailDoc(ctx: DocContext, fixture: Fixture, progress = progressOf(ctx, fixture)) {
+  const script = ctx.world.script(fixture);
+  const announced = lineupsAnnounced(fixture, progress);
   const started = progress.elapsed !== null;
   const people = started ? participations(ctx.world.seed, fixture, script, progress) : [];
   const sides = [0, 1] as const;
@@ -163,7 +182,7 @@ export function fixtureDetailDoc(ctx: DocContext, fixture: Fixture) {
       ? sides.map((side) => ({
           team: {
             ...teamRef(ctx, clubOf(side)),
-            update: apiDateTime(Math.min(ctx.now, fixture.kickoff + 3 * 3_600_000)),
+            update: apiDateTime(statisticsUpdate(ctx, fixture)),
           },
           players: people
             .filter((p) => p.side === side)

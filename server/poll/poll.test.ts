@@ -7,9 +7,9 @@ afterEach(() => {
   for (const s of open.splice(0)) s.close();
 });
 
-function vote(server: LocalServer, fields: Record<string, string>) {
+function vote(server: LocalServer, fields: Record<string, string> | [string, string][]) {
   const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  for (const [k, v] of Array.isArray(fields) ? fields : Object.entries(fields)) form.append(k, v);
   return server.app.request('http://localhost/sports/match_poll', { method: 'POST', body: form });
 }
 
@@ -48,12 +48,38 @@ describe('the match poll', () => {
     ['no option', { home: '0', away: '0', draw: '0' }],
     ['an empty team name', { homename: '  ' }],
     ['an overlong team name', { awayname: 'x'.repeat(81) }],
+    ['a field named twice', [...Object.entries(seed), ['home', '0']] as [string, string][]],
   ])('rejects %s with 400 and changes nothing', async (_case, change) => {
     const server = testServer();
     open.push(server);
-    const answer = await vote(server, { ...seed, ...change });
+    const answer = await vote(server, Array.isArray(change) ? change : { ...seed, ...change });
     expect(answer.status).toBe(400);
     expect(((await answer.json()) as { error: string }).error).toMatch(/vote rejected/);
+    expect((await getJson(server, '/sports/getmatch_poll?matchid=700100')).body).toMatchObject({ poll: [] });
+  });
+
+  it('keeps the names of the first vote: a vote naming other teams is refused and counts nothing', async () => {
+    const server = testServer();
+    open.push(server);
+    await vote(server, seed);
+    const renamed = await vote(server, { ...seed, home: '1', away: '0', draw: '0', homename: 'Rival FC' });
+    expect(renamed.status).toBe(400);
+    expect(((await renamed.json()) as { error: string }).error).toMatch(/names other teams/);
+    expect((await vote(server, { ...seed, away: '0', draw: '0' })).status).toBe(200);
+    expect((await getJson(server, '/sports/getmatch_poll?matchid=700100')).body).toMatchObject({
+      poll: [
+        { name: 'Home FC', value: 2 },
+        { name: 'Away FC', value: 1 },
+        { name: 'Draw', value: 1 },
+      ],
+    });
+  });
+
+  it('refuses a vote over 16 KiB with 413 and counts nothing', async () => {
+    const server = testServer();
+    open.push(server);
+    const answer = await vote(server, { ...seed, padding: 'x'.repeat(16 * 1024) });
+    expect(answer.status).toBe(413);
     expect((await getJson(server, '/sports/getmatch_poll?matchid=700100')).body).toMatchObject({ poll: [] });
   });
 

@@ -54,16 +54,20 @@ export class PollStore {
     this.addStatement = this.db.prepare(`INSERT INTO poll (matchid, home, away, draw, homename, awayname)
       VALUES (@matchid, @home, @away, @draw, @homename, @awayname)
       ON CONFLICT (matchid) DO UPDATE SET
-        home = home + excluded.home, away = away + excluded.away, draw = draw + excluded.draw,
-        homename = excluded.homename, awayname = excluded.awayname`);
+        home = home + excluded.home, away = away + excluded.away, draw = draw + excluded.draw
+      WHERE homename = excluded.homename AND awayname = excluded.awayname`);
     this.getStatement = this.db.prepare(
       'SELECT matchid, home, away, draw, homename, awayname FROM poll WHERE matchid = ?',
     );
   }
 
-  /** Adds the vote's counts to the fixture's poll, creating the poll on its first vote. */
-  add(vote: Vote): PollDocument {
-    this.addStatement.run(vote);
+  /**
+   * Adds the vote's counts to the fixture's poll, creating the poll on its first vote. The first
+   * vote also fixes the options' names: a later vote naming other teams changes nothing and
+   * gives null, so no caller can rename a poll for everyone.
+   */
+  add(vote: Vote): PollDocument | null {
+    if (this.addStatement.run(vote).changes === 0) return null;
     return this.get(vote.matchid);
   }
 

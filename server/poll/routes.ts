@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { readForm } from '../http/requests';
 import { jsonAnswer, jsonError } from '../sports/json';
 import type { PollStore } from './pollStore';
 import { matchIdSchema, parseVote } from './vote';
@@ -13,19 +14,19 @@ export function pollRoutes(store: PollStore): Hono {
     return jsonAnswer(c, store.get(id.data));
   });
   app.post('/match_poll', async (c) => {
-    let fields: Record<string, unknown>;
-    try {
-      fields = await c.req.parseBody();
-    } catch (error) {
+    const form = await readForm(c);
+    if ('error' in form) return jsonError(c, 400, `vote rejected: ${form.error}`);
+    const parsed = parseVote(form.fields);
+    if ('error' in parsed) return jsonError(c, 400, `vote rejected: ${parsed.error}`);
+    const poll = store.add(parsed.vote);
+    if (poll === null) {
       return jsonError(
         c,
         400,
-        `the vote must be a multipart or url-encoded form: ${(error as Error).message}`,
+        `vote rejected: the poll of match ${parsed.vote.matchid} names other teams; its names are fixed by its first vote`,
       );
     }
-    const parsed = parseVote(fields);
-    if ('error' in parsed) return jsonError(c, 400, `vote rejected: ${parsed.error}`);
-    return jsonAnswer(c, store.add(parsed.vote));
+    return jsonAnswer(c, poll);
   });
   return app;
 }

@@ -1,9 +1,11 @@
 import type { DocContext } from '../docs/context';
 import { fixtureSummary, liveFixtureDoc, progressOf } from '../docs/fixtureDocs';
-import { fixtureDetailDoc } from '../docs/matchDetailDocs';
+import { detailState, fixtureDetailDoc } from '../docs/matchDetailDocs';
 import { Memo } from '../docs/memo';
 import type { Fixture } from '../world/fixture';
 import { LIVE_CODES, type Progress } from '../world/progress';
+
+const DETAILS_KEPT = 256;
 
 interface Cached {
   readonly state: string;
@@ -20,6 +22,8 @@ function stateKey(progress: Progress): string {
  */
 export class FixtureLists {
   private readonly byOrigin = new Memo<Map<number, Cached>>(4);
+  /** Match records are large (tens of KiB): a bounded number is kept, the latest state of each. */
+  private readonly details = new Memo<string>(DETAILS_KEPT);
 
   summaryJson(ctx: DocContext, fixture: Fixture, progress: Progress = progressOf(ctx, fixture)): string {
     const cache = this.byOrigin.get(ctx.media.origin, () => new Map());
@@ -43,11 +47,18 @@ export class FixtureLists {
     return JSON.stringify(live);
   }
 
+  /** Match records, each built once per state, so many callers asking for the same ones cost little. */
   detailJson(ctx: DocContext, fixtures: readonly Fixture[]): string {
-    return JSON.stringify(fixtures.map((f) => fixtureDetailDoc(ctx, f)));
+    const records = fixtures.map((fixture) => {
+      const progress = progressOf(ctx, fixture);
+      const key = `${ctx.media.origin}|${fixture.id}|${stateKey(progress)}|${detailState(ctx, fixture, progress)}`;
+      return this.details.get(key, () => JSON.stringify(fixtureDetailDoc(ctx, fixture, progress)));
+    });
+    return `[${records.join(',')}]`;
   }
 
   clear(): void {
     this.byOrigin.clear();
+    this.details.clear();
   }
 }

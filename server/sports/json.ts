@@ -15,8 +15,3 @@ export function jsonAnswer(c: Context, value: unknown, status: ContentfulStatusC
 export function jsonError(c: Context, status: ContentfulStatusCode, message: string): Response {
   return jsonAnswer(c, { error: message }, status);
 }
-
-/** The origin the request came to, for absolute media addresses. */
-export function requestOrigin(c: Context): string {
-  return new URL(c.req.url).origin;
-}

@@ -7,11 +7,15 @@ export type Param<T> = { kind: 'value'; value: T } | { kind: 'null' } | { kind: 
 const NULL_TEXT = 'null';
 const MAX_ID = 2_147_483_647;
 
+/**
+ * The router has already percent-decoded the segment, once; decoding again would turn "%25"
+ * into a malformed escape. A segment it could not decode arrives as sent and fails the checks.
+ */
 function segmentValue(segment: string, name: string): Param<string> {
   const prefix = `${name}=`;
   if (!segment.startsWith(prefix))
     return { kind: 'bad', message: `expected "${prefix}…" but got "${segment}"` };
-  const text = decodeURIComponent(segment.slice(prefix.length));
+  const text = segment.slice(prefix.length);
   return text === NULL_TEXT ? { kind: 'null' } : { kind: 'value', value: text };
 }
 
@@ -50,6 +54,16 @@ export function idListParam(segment: string, name: string, max: number): Param<n
     return { kind: 'bad', message: `${name} must be whole numbers joined by "-", got "${raw.value}"` };
   }
   return { kind: 'value', value: parts.map(Number) };
+}
+
+/** Like `idListParam`, with repeats dropped (first place kept) before the ids are counted. */
+export function distinctIdsParam(segment: string, name: string, max: number): Param<number[]> {
+  const all = idListParam(segment, name, Number.POSITIVE_INFINITY);
+  if (all.kind !== 'value') return all;
+  const ids = [...new Set(all.value)];
+  if (ids.length > max)
+    return { kind: 'bad', message: `${name} names ${ids.length} different ids; at most ${max} are allowed` };
+  return { kind: 'value', value: ids };
 }
 
 export class BadParameter extends Error {}

@@ -7,23 +7,26 @@ import { clubPlayersDoc, squadDoc, transfersDoc, trophiesDoc } from '../docs/pla
 import { teamInfoDoc, teamStatisticsDoc } from '../docs/teamDocs';
 import type { PollStore } from '../poll/pollStore';
 import { pollRoutes } from '../poll/routes';
+import type { PublicOrigin } from '../publicOrigin';
 import { DAY_MS, dayKey } from '../world/calendar';
 import type { WorldClock } from '../world/clock';
 import type { Fixture } from '../world/fixture';
 import type { World } from '../world/world';
 import { requireClientLabel } from './clientLabel';
 import { FixtureLists } from './fixtureLists';
-import { jsonAnswer, jsonError, jsonText, requestOrigin } from './json';
-import { BadParameter, dateParam, idListParam, values, wholeNumberParam } from './params';
+import { jsonAnswer, jsonError, jsonText } from './json';
+import { BadParameter, dateParam, distinctIdsParam, idListParam, values, wholeNumberParam } from './params';
 
 export interface SportsSettings {
   readonly world: World;
   readonly clock: WorldClock;
   readonly polls: PollStore;
   readonly clientLabel: string;
+  readonly origin: PublicOrigin;
 }
 
-const MAX_IDS = 100;
+/** The real API's limit; each id costs a whole match record to build and send. */
+const MAX_IDS = 20;
 const MINUTE = 60_000;
 
 /** The sports-data API, mounted under /sports. */
@@ -32,14 +35,14 @@ export function sportsRoutes(settings: SportsSettings): Hono {
   const lists = new FixtureLists();
   const heavy = new Memo<string>(256);
   const app = new Hono();
-  const context = (c: Context): DocContext => ({
+  const context = (): DocContext => ({
     world,
     now: clock.now(),
-    media: new MediaLinks(requestOrigin(c)),
+    media: new MediaLinks(settings.origin.get()),
   });
   /** Documents built from many fixtures change at most once a minute of world time. */
   const minuteCached = (c: Context, build: (ctx: DocContext) => unknown) => {
-    const ctx = context(c);
+    const ctx = context();
     const key = `${ctx.media.origin}${c.req.path}@${Math.floor(ctx.now / MINUTE)}`;
     return jsonText(
       c,
@@ -68,7 +71,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     return jsonText(
       c,
       lists.liveJson(
-        context(c),
+        context(),
         days.flatMap((d) => world.fixturesOn(d)),
       ),
     );
@@ -90,20 +93,20 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     return jsonText(
       c,
       lists.listJson(
-        context(c),
+        context(),
         unique(meetings).sort((x, y) => y.kickoff - x.kickoff),
       ),
     );
   });
   app.get('/fixtures/:selector', (c) => {
     const selector = c.req.param('selector');
-    const ctx = context(c);
+    const ctx = context();
     if (selector.startsWith('date=')) {
       const day = values(dateParam(selector, 'date'));
       return day === null ? empty(c) : jsonText(c, lists.listJson(ctx, world.fixturesOn(day[0])));
     }
     const single = selector.startsWith('id=');
-    const ids = values(single ? idListParam(selector, 'id', 1) : idListParam(selector, 'ids', MAX_IDS));
+    const ids = values(single ? idListParam(selector, 'id', 1) : distinctIdsParam(selector, 'ids', MAX_IDS));
     if (ids === null) return empty(c);
     const found = ids[0].map((id) => world.fixtures.get(id)).filter((f): f is Fixture => f !== undefined);
     return jsonText(c, lists.detailJson(ctx, found));
@@ -114,7 +117,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
       wholeNumberParam(c.req.param('season'), 'season'),
     );
     if (args === null) return empty(c);
-    return jsonText(c, lists.listJson(context(c), world.clubFixtures(args[0], args[1])));
+    return jsonText(c, lists.listJson(context(), world.clubFixtures(args[0], args[1])));
   });
   app.get('/searchmatchwithoutdate/:league/:season', (c) => {
     const args = values(
@@ -126,7 +129,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     return jsonText(
       c,
       lists.listJson(
-        context(c),
+        context(),
         [...season.fixtures].sort((a, b) => a.kickoff - b.kickoff),
       ),
     );
@@ -156,7 +159,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
   app.get('/teaminfo/:team', (c) => {
     const args = values(wholeNumberParam(c.req.param('team'), 'team'));
     const club = args === null ? undefined : world.clubs.get(args[0]);
-    return club === undefined ? empty(c) : jsonAnswer(c, teamInfoDoc(context(c), club));
+    return club === undefined ? empty(c) : jsonAnswer(c, teamInfoDoc(context(), club));
   });
   app.get('/teamstatiaties/:league/:team/:season', (c) => {
     const args = values(
@@ -194,7 +197,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
     const player = args === null ? undefined : world.player(args[0]);
     const club = player === undefined ? undefined : world.clubs.get(player.clubId);
-    return club === undefined ? empty(c) : jsonAnswer(c, squadDoc(context(c), club));
+    return club === undefined ? empty(c) : jsonAnswer(c, squadDoc(context(), club));
   });
   app.get('/trophies/:player', (c) => {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
@@ -204,7 +207,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
   app.get('/transfers/:player', (c) => {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
     const player = args === null ? undefined : world.player(args[0]);
-    return player === undefined ? empty(c) : jsonAnswer(c, transfersDoc(context(c), player));
+    return player === undefined ? empty(c) : jsonAnswer(c, transfersDoc(context(), player));
   });
   return app;
 }

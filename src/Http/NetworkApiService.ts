@@ -123,9 +123,13 @@ export class NetworkApiService {
     return groupByDayInWorker(await matchlistFromJsonInSlices(body), status);
   }
 
-  /** Fixtures by ids ("1-2-3"): live first, then not started, then finished. */
+  /**
+   * Fixtures by ids ("1-2-3"): live first, then not started, then finished. The server answers
+   * at most 20 ids a request, so a longer list is asked for in parts and the answers joined in order.
+   */
   async getMultipleFixture(ids: string): Promise<Matchlist[]> {
-    return byStatusGroup(matchlistFromJson(await this.sports(`/fixtures/ids=${ids}`)));
+    const bodies = await Promise.all(idBatches(ids).map((batch) => this.sports(`/fixtures/ids=${batch}`)));
+    return byStatusGroup(bodies.flatMap((body) => matchlistFromJson(body)));
   }
 
   /** The full record of one match (the server answers with a list of one). */
@@ -181,6 +185,20 @@ export class NetworkApiService {
     if (response.status !== 200)
       console.warn(`vote on match ${param(matchid)}: the server answered ${response.status}`);
   }
+}
+
+/** The server's limit of ids in one fixtures-by-ids request. */
+const IDS_PER_REQUEST = 20;
+
+/** An id text split into texts of at most 20 ids, repeats dropped (the server drops them too). */
+function idBatches(ids: string): string[] {
+  if (ids === '') return [''];
+  const distinct = [...new Set(ids.split('-'))];
+  const batches: string[] = [];
+  for (let i = 0; i < distinct.length; i += IDS_PER_REQUEST) {
+    batches.push(distinct.slice(i, i + IDS_PER_REQUEST).join('-'));
+  }
+  return batches;
 }
 
 /** A poll document whose "poll" member is an empty list: the poll does not exist yet. */

@@ -51,6 +51,25 @@ describe('fixture-list requests', () => {
     expect(asked).toEqual(['/sports/fixtures/ids=1-2-3']);
   });
 
+  it('asks for more than 20 ids in parts of 20, repeats dropped, and joins the answers in order', async () => {
+    vi.stubGlobal('fetch', async (url: string) => {
+      const path = new URL(url).pathname;
+      asked.push(path);
+      const ids = (path.split('ids=')[1] ?? '').split('-').map(Number);
+      const body = ids.map((id) => fixture(id, id % 2 === 0 ? '1H' : 'NS'));
+      return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+    });
+    const ids = Array.from({ length: 45 }, (_, i) => i + 1);
+    const matches = await api.getMultipleFixture([...ids, 3, 44].join('-'));
+    expect(asked).toEqual([
+      `/sports/fixtures/ids=${ids.slice(0, 20).join('-')}`,
+      `/sports/fixtures/ids=${ids.slice(20, 40).join('-')}`,
+      `/sports/fixtures/ids=${ids.slice(40).join('-')}`,
+    ]);
+    const even = ids.filter((id) => id % 2 === 0);
+    expect(idsOf(matches)).toEqual([...even, ...ids.filter((id) => id % 2 === 1)]);
+  });
+
   it('groups a league season by day, asking the league and season', async () => {
     answer([fixture(1, 'NS'), fixture(2, 'FT')]);
     const days = await api.getleaguefixturematch(39, 2026, 'NS');

@@ -161,7 +161,12 @@ function asText(value: unknown, fallback: string): string {
   if (value === null || value === undefined) return fallback;
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // JSON.stringify recurses: a value nested some thousand levels deep overflows the stack.
+    throw new Broken('value is nested too deeply to be written as text');
+  }
 }
 
 function within(error: unknown, key: string | number): unknown {

@@ -83,6 +83,16 @@ describe('singlefixtureFromJson', () => {
     expect(readValue(singlefixtureRules.statisticStatistic, statistic).value).toBe(text);
   });
 
+  it('fails with a ReadError at its path on a statistic value nested 5,000 levels deep', () => {
+    const body = JSON.stringify([aFullSinglefixtureJson()]).replace(
+      '"58%"',
+      `${'['.repeat(5000)}${']'.repeat(5000)}`,
+    );
+    const error = readError(() => singlefixtureFromJson(body));
+    expect(error.path).toBe('$[0].statistics[0].statistics[0].value');
+    expect(error.problem).toMatch(/nested too deeply/);
+  });
+
   it('reads team "update" and "winner" as null when absent or null, and fails on a bad date', () => {
     const team = readValue(singlefixtureRules.team, { id: 1, name: 'A', logo: null, winner: null });
     expect(team.update).toBeNull();

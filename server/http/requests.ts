@@ -1,0 +1,70 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { jsonError } from '../sports/json';
+
+/** Bodies larger than any honest request: a vote is a few hundred bytes, a control document a few KiB. */
+export const BODY_LIMIT = 16 * 1024;
+export const CONTROL_BODY_LIMIT = 64 * 1024;
+
+/**
+ * Refuses a body over `maxBytes` with 413 before reading it: at once when its length is
+ * declared, as soon as the limit is passed when it is streamed. The connection is closed so
+ * that the rest of the body is not read either.
+ */
+export function limitBody(maxBytes: number): MiddlewareHandler {
+  return bodyLimit({
+    maxSize: maxBytes,
+    onError: (c) => {
+      c.header('connection', 'close');
+      return jsonError(c, 413, `${c.req.path}: the request body is over ${maxBytes} bytes`);
+    },
+  });
+}
+
+/** Limits every request body: `fallback` bytes, or the limit of the first path prefix that matches. */
+export function limitBodies(
+  fallback: number,
+  byPrefix: Readonly<Record<string, number>> = {},
+): MiddlewareHandler {
+  const limits = Object.entries(byPrefix).map(([prefix, bytes]) => [prefix, limitBody(bytes)] as const);
+  const otherwise = limitBody(fallback);
+  return (c, next) => (limits.find(([prefix]) => c.req.path.startsWith(prefix))?.[1] ?? otherwise)(c, next);
+}
+
+/** A field named twice could mean either value; every route refuses it rather than guess. */
+export const noRepeatedQuery: MiddlewareHandler = async (c, next) => {
+  const repeated = repeatedNames(new URL(c.req.url).searchParams.keys());
+  if (repeated.length > 0) return jsonError(c, 400, `${c.req.path}: ${repeatedMessage(repeated)}`);
+  return next();
+};
+
+export type FormFields = { fields: Record<string, string> } | { error: string };
+
+/** A multipart or url-encoded form of text fields, each named once. */
+export async function readForm(c: Context): Promise<FormFields> {
+  let form: FormData;
+  try {
+    form = await c.req.formData();
+  } catch (error) {
+    return { error: `the body must be a multipart or url-encoded form: ${(error as Error).message}` };
+  }
+  const repeated = repeatedNames(form.keys());
+  if (repeated.length > 0) return { error: repeatedMessage(repeated) };
+  const fields: Record<string, string> = {};
+  for (const [name, value] of form) {
+    if (typeof value !== 'string') return { error: `field "${name}" must be text, not a file` };
+    fields[name] = value;
+  }
+  return { fields };
+}
+
+function repeatedNames(names: Iterable<string>): string[] {
+  const seen = new Set<string>();
+  const repeated = new Set<string>();
+  for (const name of names) (seen.has(name) ? repeated : seen).add(name);
+  return [...repeated];
+}
+
+function repeatedMessage(names: readonly string[]): string {
+  return `each field may appear once; repeated: ${names.map((n) => `"${n}"`).join(', ')}`;
+}
