@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ReadError } from '../core/errors';
 import { adsFromJson, adsToJson } from './Ads/Ads';
 import { idStreamFromJson, idStreamToJson } from './IDStream/IdStream';
@@ -54,6 +54,50 @@ describe('reading rules', () => {
     ['an unparsable date', { ...good, when: 'soon' }, '$.when: not an ISO-8601 date-time'],
   ])('fails the whole document on %s', (_, value, message) => {
     expect(readFailure(() => readValue(fixture, value))).toBe(message);
+  });
+
+  describe('in a zone west of UTC, where a bare date read as UTC lands on the day before', () => {
+    const zone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = 'America/New_York';
+    });
+    afterAll(() => {
+      process.env.TZ = zone;
+    });
+
+    it.each([
+      ['2024-03-07T20:00:00+00:00', Date.UTC(2024, 2, 7, 20)],
+      ['2024-03-07T21:30:00+01:30', Date.UTC(2024, 2, 7, 20)],
+      ['2024-03-07T15:00:00-0500', Date.UTC(2024, 2, 7, 20)],
+      ['2024-03-07T20:00:00.250Z', Date.UTC(2024, 2, 7, 20, 0, 0, 250)],
+      ['2024-03-07T20:00Z', Date.UTC(2024, 2, 7, 20)],
+      ['2024-02-29T00:00:00+00:00', Date.UTC(2024, 1, 29)],
+      ['2024-03-07', () => new Date(2024, 2, 7).getTime()],
+      ['2024-03-07T20:00:00', () => new Date(2024, 2, 7, 20).getTime()],
+    ])('reads the ISO-8601 text %s (a bare date or time is local)', (when, instant) => {
+      const expected = typeof instant === 'function' ? instant() : instant;
+      expect(readValue(fixture, { ...good, when }).when.getTime()).toBe(expected);
+    });
+
+    it.each([
+      'March 7, 2024',
+      '2024/03/07',
+      '7 Mar 2024 20:00 GMT',
+      '2024-03-07 20:00:00',
+      '2024-3-7',
+      '2024-02-30',
+      '2023-02-29',
+      '2024-13-01',
+      '2024-03-07T24:00:00Z',
+      '2024-03-07T20:61:00Z',
+      '2024-03-07T20:00:00+25:00',
+      '1709841600',
+      '',
+    ])('fails the document at its path on the non-ISO or impossible date %j', (when) => {
+      expect(readFailure(() => readValue(fixture, { ...good, when }))).toBe(
+        '$.when: not an ISO-8601 date-time',
+      );
+    });
   });
 
   it('names the path of each list element', () => {
