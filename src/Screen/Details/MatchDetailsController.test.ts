@@ -69,6 +69,30 @@ describe('MatchDetailsController', () => {
   });
 
   it.each([
+    ['fails, then the other brings the record', 'reject', 'resolve', null],
+    ['brings the record, then the other fails', 'resolve', 'reject', 5],
+  ] as const)(
+    'of two overlapping fetches of one match, the last to complete decides: one %s',
+    async (_case, first, last, errorFor) => {
+      const answers = [deferred<Singlefixture[]>(), deferred<Singlefixture[]>()];
+      const pending = [...answers];
+      const controller = controllerWith({
+        getsinglefixture: () => pending.shift()?.promise ?? Promise.reject(),
+      });
+      const fetches = [controller.getmatchdetails(5), controller.getmatchdetails(5)];
+      for (const [index, how] of [first, last].entries()) {
+        const answer = answers[index];
+        if (how === 'resolve') answer?.resolve([record(5)]);
+        else answer?.reject(new Error('offline'));
+        await fetches[index];
+      }
+      expect(controller.matchid).toBe(5);
+      expect(controller.matcherror?.fixtureid ?? null).toBe(errorFor);
+      expect(controller.isloading).toBe(false);
+    },
+  );
+
+  it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an empty answer', async () => []],
   ])('keeps the error of %s for the page, with no record installed', async (_case, getsinglefixture) => {

@@ -50,15 +50,18 @@ export class MatchDetailsController extends Observable {
     super();
   }
 
-  /** Fetches and installs a match record; of overlapping fetches the last to complete wins. */
+  /**
+   * Fetches and installs a match record. Of overlapping fetches the last to complete decides
+   * what the page shows: its record clears an earlier failure, its failure covers the record.
+   */
   async getmatchdetails(fixtureid: number): Promise<void> {
     this.isloading = true;
-    this.matcherror = null;
     this.matchFetches += 1;
     try {
       const [record] = await this.api.getsinglefixture(fixtureid);
       if (record === undefined) throw new Error(`The server has no record of match ${fixtureid}`);
       this.install(fixtureid, record);
+      this.matcherror = null;
     } catch (error) {
       this.matcherror = { fixtureid, error };
     } finally {
