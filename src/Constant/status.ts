@@ -20,3 +20,26 @@ const GROUP_OF_CODE: Readonly<Record<string, StatusGroup>> = {
 export function status(code: string): StatusGroup {
   return Object.hasOwn(GROUP_OF_CODE, code) ? (GROUP_OF_CODE[code] as StatusGroup) : 'fix';
 }
+
+/** What happened to a match that will not be played as planned. */
+export interface UnplannedStatus {
+  readonly words: string;
+  /** A suspended or interrupted match keeps the score it stopped at. */
+  readonly keepsScore: boolean;
+}
+
+/** These matches keep their group ("fix") but say what happened instead of only the kick-off. */
+const UNPLANNED: Readonly<Record<string, UnplannedStatus>> = {
+  CANC: { words: 'Cancelled', keepsScore: false },
+  PST: { words: 'Postponed', keepsScore: false },
+  SUSP: { words: 'Suspended', keepsScore: true },
+  INT: { words: 'Interrupted', keepsScore: true },
+  ABD: { words: 'Abandoned', keepsScore: false },
+  AWD: { words: 'Awarded', keepsScore: false },
+  WO: { words: 'Walkover', keepsScore: false },
+};
+
+/** The unplanned status of a code, compared exactly; null for every other code. */
+export function unplannedStatus(code: string | null): UnplannedStatus | null {
+  return code !== null && Object.hasOwn(UNPLANNED, code) ? (UNPLANNED[code] ?? null) : null;
+}

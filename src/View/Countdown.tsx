@@ -1,23 +1,26 @@
 import { useEffect, useState } from 'react';
+import { ftmatchdurationdata } from '../Constant/formatters';
 
 /**
- * A countdown from `seconds`, ticking once a second down to zero, its digits sliding
- * downwards as they change: days (when any), hours, minutes and seconds.
+ * A countdown to `until`, ticking once a second down to zero, its digits sliding downwards as
+ * they change: days (when any), hours, minutes and seconds. It counts to the instant, not from
+ * a number of seconds, so a parent that re-renders never makes it lose time.
  */
-export function Countdown({ seconds, className }: { seconds: number; className?: string }) {
-  const [startedAt] = useState(() => Date.now());
-  const [left, setLeft] = useState(Math.max(0, seconds));
+export function Countdown({ until, className }: { until: Date; className?: string }) {
+  const target = until.getTime();
+  const [left, setLeft] = useState(() => secondsUntil(target));
 
   useEffect(() => {
-    setLeft(Math.max(0, seconds));
-    if (seconds <= 0) return;
-    const timer = setInterval(() => {
-      const remaining = Math.max(0, seconds - Math.floor((Date.now() - startedAt) / 1000));
-      setLeft(remaining);
-      if (remaining === 0) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [seconds, startedAt]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      const ms = target - Date.now();
+      setLeft(secondsUntil(target));
+      // The next tick when the whole seconds left change.
+      if (ms > 0) timer = setTimeout(tick, ms % 1000 || 1000);
+    };
+    tick();
+    return () => clearTimeout(timer);
+  }, [target]);
 
   const fields = countdownFields(left);
   return (
@@ -53,6 +56,10 @@ export function countdownFields(totalSeconds: number): readonly CountdownField[]
     { unit: 'seconds', digits: pad(s % 60) },
   ];
   return days > 0 ? [{ unit: 'days', digits: pad(days) }, ...fields] : fields;
+}
+
+function secondsUntil(target: number): number {
+  return Math.max(0, ftmatchdurationdata(new Date(target)));
 }
 
 function spoken(totalSeconds: number): string {

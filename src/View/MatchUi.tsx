@@ -7,7 +7,7 @@ import { useHasLiveTv } from '../Providers/liveTv';
 import { openMatch } from '../Screen/navigation';
 import { elementTiming } from './elementTiming';
 import { LiveTvIcon } from './LiveTvIcon';
-import { groupOfMatch, kickoffText, matchLabel, minutePlayed, scoreOf } from './matchText';
+import { groupOfMatch, kickoffText, matchLabel, minutePlayed, scoreOf, unplannedOf } from './matchText';
 import { NetImage } from './NetImage';
 import { ProgressBar } from './ProgressBar';
 import './matchViews.css';
@@ -54,8 +54,22 @@ export function MatchUi({ matchlist, timing }: { matchlist: Matchlist; timing?: 
 }
 
 function MatchMiddle({ match, group }: { match: Matchlist; group: ReturnType<typeof groupOfMatch> }) {
-  if (group === 'fix') return <span className="match-kickoff">{kickoffText(match)}</span>;
   const [home, away] = scoreOf(match);
+  if (group === 'fix') {
+    const unplanned = unplannedOf(match);
+    if (unplanned === null) return <span className="match-kickoff">{kickoffText(match)}</span>;
+    return (
+      <span className="match-score-column">
+        <span className="match-kickoff">{kickoffText(match)}</span>
+        {unplanned.keepsScore && (
+          <span className="match-score">
+            {home} - {away}
+          </span>
+        )}
+        <span className="match-status-words">{unplanned.words}</span>
+      </span>
+    );
+  }
   return (
     <span className="match-score-column">
       <span className="match-score">

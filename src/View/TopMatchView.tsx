@@ -47,7 +47,7 @@ export function TopMatchView({ matchlist, onTap }: TopMatchViewProps) {
               {badge}
             </span>
           ))}
-          {matchlist.fixture.status.short === 'NS' && <Countdown seconds={d} />}
+          {matchlist.fixture.status.short === 'NS' && <Countdown until={matchlist.fixture.date} />}
           {group === 'live' && <span className="top-match-label">{minutePlayed(matchlist)}” min</span>}
           {group === 'rec' && <span className="top-match-label">{matchlist.fixture.status.short}</span>}
         </span>

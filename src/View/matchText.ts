@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type StatusGroup, status } from '../Constant/status';
+import { type StatusGroup, status, type UnplannedStatus, unplannedStatus } from '../Constant/status';
 import { clubOf, goalCount } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
 
@@ -22,13 +22,24 @@ export function scoreOf(match: Matchlist): readonly [number, number] {
   return [goalCount(match.goals.home), goalCount(match.goals.away)];
 }
 
+/** A match that will not be played as planned: cancelled, postponed, suspended … */
+export function unplannedOf(match: Matchlist): UnplannedStatus | null {
+  return unplannedStatus(match.fixture.status.short);
+}
+
 /** What a row says to assistive technology: both clubs, and the score or the kick-off. */
 export function matchLabel(match: Matchlist): string {
   const home = clubOf(match.teams.home).name;
   const away = clubOf(match.teams.away).name;
   const group = groupOfMatch(match);
-  if (group === 'fix') return `${home} v ${away}, ${kickoffText(match).replace('\n', ' ')}`;
   const [h, a] = scoreOf(match);
+  if (group === 'fix') {
+    const kickoff = kickoffText(match).replace('\n', ' ');
+    const unplanned = unplannedOf(match);
+    if (unplanned === null) return `${home} v ${away}, ${kickoff}`;
+    const clubs = unplanned.keepsScore ? `${home} ${h} - ${a} ${away}` : `${home} v ${away}`;
+    return `${clubs}, ${kickoff}, ${unplanned.words}`;
+  }
   const state = group === 'live' ? `${minutePlayed(match)}'` : (match.fixture.status.short ?? '');
   return `${home} ${h} - ${a} ${away}, ${state}`;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { aFixtureJson, aMatch } from '../model/MAtchlist/fixtureJson.testing';
 import { matchlistFromObject } from '../model/MAtchlist/Matchlist';
@@ -55,6 +55,24 @@ describe('MatchUi', () => {
     expect(screen.queryByRole('img', { name: 'Live TV' }) !== null).toBe(shown);
   });
 
+  it.each([
+    ['CANC', 'Cancelled', 'Home FC v Away FC, 20 Dec 08:30 PM, Cancelled'],
+    ['PST', 'Postponed', 'Home FC v Away FC, 20 Dec 08:30 PM, Postponed'],
+    ['ABD', 'Abandoned', 'Home FC v Away FC, 20 Dec 08:30 PM, Abandoned'],
+    ['AWD', 'Awarded', 'Home FC v Away FC, 20 Dec 08:30 PM, Awarded'],
+    ['WO', 'Walkover', 'Home FC v Away FC, 20 Dec 08:30 PM, Walkover'],
+    ['SUSP', '0 - 1Suspended', 'Home FC 0 - 1 Away FC, 20 Dec 08:30 PM, Suspended'],
+    ['INT', '0 - 1Interrupted', 'Home FC 0 - 1 Away FC, 20 Dec 08:30 PM, Interrupted'],
+    ['NS', '', 'Home FC v Away FC, 20 Dec 08:30 PM'],
+    ['TBD', '', 'Home FC v Away FC, 20 Dec 08:30 PM'],
+  ])('shows under the kick-off of a %s match: %j', async (code, shown, label) => {
+    await renderInScope(
+      <MatchUi matchlist={aMatch({ code, elapsed: 63, date: kickoff, goals: { home: 0, away: 1 } })} />,
+    );
+    const row = screen.getByRole('button', { name: label });
+    expect(row.textContent).toBe(`Home FC20 Dec\n08:30 PM${shown}Away FC`);
+  });
+
   it('names club logos by their clubs', async () => {
     await renderInScope(<MatchUi matchlist={aMatch()} />);
     expect(screen.getByAltText('Home FC')).toBeTruthy();
@@ -106,6 +124,18 @@ describe('TopMatchView', () => {
     expect(screen.getByText('Watch Live')).toBeTruthy();
     expect(screen.queryByText('Live Soon')).toBeNull();
     expect(screen.getByRole('timer').getAttribute('aria-label')).toBe('0 hours 2 minutes 0 seconds');
+  });
+
+  it('keeps counting to the kick-off however often its owner re-renders', async () => {
+    const matchlist = at(20);
+    const { rerender } = await renderInScope(<TopMatchView matchlist={matchlist} onTap={() => undefined} />);
+    for (let second = 0; second < 10; second += 1) {
+      rerender(<TopMatchView matchlist={{ ...matchlist }} onTap={() => undefined} />);
+      act(() => vi.advanceTimersByTime(1000));
+    }
+    expect(screen.getByRole('timer').getAttribute('aria-label')).toBe('0 hours 19 minutes 50 seconds');
+    act(() => vi.advanceTimersByTime(20 * 60_000));
+    expect(screen.getByRole('timer').getAttribute('aria-label')).toBe('0 hours 0 minutes 0 seconds');
   });
 
   it('runs its tap action', async () => {

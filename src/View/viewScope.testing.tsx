@@ -33,5 +33,7 @@ export async function viewScope({ livebox = 0, streams = [] }: ScopeOptions = {}
 
 export async function renderInScope(ui: ReactNode, options?: ScopeOptions) {
   const scope = await viewScope(options);
-  return { scope, ...render(<AppScope scope={scope}>{ui}</AppScope>) };
+  // A wrapper, so that `rerender` keeps the scope around the new element.
+  const wrapper = ({ children }: { children: ReactNode }) => <AppScope scope={scope}>{children}</AppScope>;
+  return { scope, ...render(ui, { wrapper }) };
 }

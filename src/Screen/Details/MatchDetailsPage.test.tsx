@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, Scope } from '../../core/AppScope';
 import { apiProvider, type NetworkApiService } from '../../Http/NetworkApiService';
 import { idStreamFromJson } from '../../model/IDStream/IdStream';
@@ -9,6 +9,7 @@ import { aSinglefixtureJson } from '../../model/SingleFixture/singlefixtureJson.
 import { adsController } from '../../Providers/AdsController';
 import { boxesProvider } from '../../Providers/boxes';
 import { Box } from '../../platform/store';
+import { Detailsbox } from './detailsbox';
 import { matchDetailsController } from './MatchDetailsController';
 import { MatchDetailsPage } from './MatchDetailsPage';
 
@@ -115,6 +116,41 @@ describe('MatchDetailsPage', () => {
       await server.answer(5, short);
       expect(screen.queryByRole('button', { name: 'Watch Live Videos' }) !== null).toBe(shown);
       expect(screen.queryByRole('timer') !== null).toBe(short === 'NS');
+    },
+  );
+});
+
+describe('the match header of a match that will not be played as planned', () => {
+  afterEach(() => vi.useRealTimers());
+  const kickoff = '2026-12-20T19:30:00+00:00';
+
+  it.each([
+    ['CANC', 60, false, 'Cancelled'],
+    ['SUSP', 60, false, "0-1 63' Suspended"],
+    ['INT', 60, false, "0-1 63' Interrupted"],
+    ['PST', -60, true, 'Postponed'],
+    ['NS', 60, true, ''],
+  ])(
+    'a %s match %i minutes after its kick-off shows a countdown: %s, and %j',
+    async (short, after, timer, text) => {
+      vi.useFakeTimers({ now: Date.parse(kickoff) + after * 60_000, toFake: ['Date'] });
+      const json = aSinglefixtureJson({
+        fixture: { date: kickoff, status: { long: '', short, elapsed: 63 } },
+        goals: { home: 0, away: 1 },
+      });
+      const [read] = singlefixtureFromJson(JSON.stringify([json]));
+      if (read === undefined) throw new Error('no record');
+      const scope = await scopeWith({});
+      render(
+        <AppScope scope={scope}>
+          <Detailsbox record={read} />
+        </AppScope>,
+      );
+      expect(screen.queryByRole('timer') !== null).toBe(timer);
+      const shown = [...(document.querySelector('.centre-card')?.children ?? [])]
+        .filter((part) => part.getAttribute('role') !== 'timer')
+        .map((part) => part.textContent);
+      expect(shown.join(' ')).toBe(text);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { ftmatchdurationdata } from '../../Constant/formatters';
-import { status } from '../../Constant/status';
+import { status, unplannedStatus } from '../../Constant/status';
 import { type Club, clubOf } from '../../model/MAtchlist/club';
 import type { Singlefixture } from '../../model/SingleFixture/Singlefixture';
 import { Countdown } from '../../View/Countdown';
@@ -49,15 +49,23 @@ function goalText(value: unknown): string {
 
 function Centre({ record }: { record: Singlefixture }) {
   const { fixture, goals } = record;
+  const score = `${goalText(goals.home)}-${goalText(goals.away)}`;
+  const elapsed = fixture.status.elapsed;
   if (status(fixture.status.short ?? '') === 'fix') {
+    const unplanned = unplannedStatus(fixture.status.short);
+    // A match that will not be played as planned says so; its countdown only while the kick-off is ahead.
+    const counting = unplanned === null || ftmatchdurationdata(fixture.date) > 0;
     return (
       <div className="centre-card">
-        <Countdown seconds={ftmatchdurationdata(fixture.date)} className="details-countdown" />
+        {counting && <Countdown until={fixture.date} className="details-countdown" />}
+        {unplanned?.keepsScore === true && <span className="score">{score}</span>}
+        {unplanned?.keepsScore === true && elapsed !== null && (
+          <span className="elapsed">{`${elapsed}'`}</span>
+        )}
+        {unplanned !== null && <span className="status-words">{unplanned.words}</span>}
       </div>
     );
   }
-  const score = `${goalText(goals.home)}-${goalText(goals.away)}`;
-  const elapsed = fixture.status.elapsed;
   return (
     <div className="centre-card">
       <span className="score">{score}</span>
