@@ -1,6 +1,7 @@
 import { provider } from '../core/AppScope';
 import { describeError } from '../core/errors';
 import { type Ads, adsFromJson } from '../model/Ads/Ads';
+import { type Allleague, allleagueFromJson } from '../model/All_League/Allleague';
 import type { DateMatch } from '../model/Custom_Model/DateMatch';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import { type HeadtoHead, headtoheadFromJson } from '../model/Headtohead/HeadtoHead';
@@ -12,6 +13,7 @@ import { type PhpStream, phpStreamFromJson } from '../model/PhpStream/PhpStream'
 import { parseJson } from '../model/read';
 import { type Singlefixture, singlefixtureFromJson } from '../model/SingleFixture/Singlefixture';
 import { type Standings, standingsFromJson } from '../model/Standings/Standings';
+import { type TopScore, topScoreFromJson } from '../model/Top_Score/TopScore';
 import { settings } from '../settings';
 import { ApiHelp, bodyText, request } from './ApiHelp';
 import { byStatusGroup } from './grouping/byStatusGroup';
@@ -139,6 +141,16 @@ export class NetworkApiService {
 
   async getstanding(league: number | null, season: number | null): Promise<readonly Standings[]> {
     return standingsFromJson(await this.sports(`/standings/league=${param(league)}/season=${param(season)}`));
+  }
+
+  /** Every league of the current season with its country and seasons. */
+  async getallleague(): Promise<readonly Allleague[]> {
+    return allleagueFromJson(await this.sports('/leagues/current=true'));
+  }
+
+  /** A league season's top players, in the server's order. */
+  async gettopscore(league: number | null, season: number | null): Promise<readonly TopScore[]> {
+    return topScoreFromJson(await this.sports(`/topscore/league=${param(league)}/season=${param(season)}`));
   }
 
   /**

@@ -3,6 +3,7 @@ import type { Ads } from '../../model/Ads/Ads';
 import type { ReviewService } from '../../platform/review';
 import { FixturePage } from '../fixture_module/FixturePage';
 import { HomePage } from '../home_page/HomePage';
+import { LeaguePage } from '../league_module/LeaguePage';
 import { LiveStereamPage } from '../live_steream_module/LiveStereamPage';
 import { MenuPagePage } from '../menu_page_module/MenuPagePage';
 
@@ -17,11 +18,6 @@ export interface MainScreenEntry {
 /** The live-stream page exists unless both stream switches are 0 (absent counts as on). */
 export function hasLiveStreamPage(ads: Ads): boolean {
   return ads['php-stream'] !== 0 || ads['stream-by-match-id-page'] !== 0;
-}
-
-/** A bottom-bar slot whose page has not been built yet: deliberately empty. */
-function EmptySlot({ name }: { name: string }) {
-  return <div className="empty-slot" data-slot={name} />;
 }
 
 /** The pages of the main screen in bar order: home, calendar, live streams (when on), leagues, menu. */
@@ -53,7 +49,7 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
       name: 'LeaguePage',
       label: 'League',
       icon: 'images/icon/league.png',
-      render: () => <EmptySlot name="LeaguePage" />,
+      render: () => <LeaguePage />,
     },
     {
       name: 'MenuPagePage',

@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useRead } from '../../core/AppScope';
+import { useWatch } from '../../core/useWatch';
+import { ErrorState } from '../../View/ErrorState';
+import { PullToRefresh } from '../../View/PullToRefresh';
+import { LoadingArea } from '../../View/Spinner';
+import { CountryTile } from './CountryTile';
+import { filterGroups, filterLeagues } from './countryGroups';
+import { type LeagueController, leagueController } from './LeagueController';
+import { LeagueRow } from './LeagueRow';
+import { LeagueTitleBar } from './LeagueTitleBar';
+import './league.css';
+
+/** The league list: by country (the default) or flat, filtered as the user types. */
+export function LeaguePage() {
+  const controller = useWatch(useRead(leagueController));
+  const [showall, setShowall] = useState(false);
+  const [issearch, setIssearch] = useState(false);
+  const [search, setSearch] = useState('');
+  const loaddata = () => (showall ? controller.getallleague() : controller.getAllleaguenycountry());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched when the page opens and on each mode change
+  useEffect(() => void loaddata(), [showall]);
+  return (
+    <div className="page league-page">
+      <LeagueTitleBar
+        showall={showall}
+        onShowall={setShowall}
+        issearch={issearch}
+        search={search}
+        onSearch={setSearch}
+        onOpenSearch={() => setIssearch(true)}
+        onCloseSearch={() => {
+          setIssearch(false);
+          setSearch('');
+        }}
+      />
+      <PullToRefresh className="league-body" onRefresh={loaddata}>
+        <LeagueBody controller={controller} showall={showall} search={search} onRetry={loaddata} />
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function LeagueBody({
+  controller,
+  showall,
+  search,
+  onRetry,
+}: {
+  controller: LeagueController;
+  showall: boolean;
+  search: string;
+  onRetry: () => void;
+}) {
+  if (controller.isloading) return <LoadingArea label="Loading leagues" />;
+  const failure = showall ? controller.leagueerror : controller.countryerror;
+  if (failure !== null) return <ErrorState error={failure.error} onRetry={onRetry} />;
+  return showall ? (
+    <FlatList controller={controller} search={search} />
+  ) : (
+    <CountryList controller={controller} search={search} />
+  );
+}
+
+function FlatList({ controller, search }: { controller: LeagueController; search: string }) {
+  const leagues = useMemo(
+    () => filterLeagues(controller.leaguelist, search),
+    [controller.leaguelist, search],
+  );
+  return (
+    <div className="league-list">
+      {leagues.map((entry, index) => (
+        <LeagueRow key={entry.league.id ?? `league-${index}`} entry={entry} withCountry />
+      ))}
+    </div>
+  );
+}
+
+function CountryList({ controller, search }: { controller: LeagueController; search: string }) {
+  const groups = useMemo(
+    () => filterGroups(controller.countryleaguelist, search),
+    [controller.countryleaguelist, search],
+  );
+  // One tile open at a time, remembered by country name (the grouping key).
+  const [openCountry, setOpenCountry] = useState<string | null>(null);
+  return (
+    <div className="league-list">
+      {groups.map((group) => {
+        const name = group.country.name ?? '';
+        return (
+          <CountryTile
+            key={name}
+            group={group}
+            open={openCountry === name}
+            onToggle={() => setOpenCountry((open) => (open === name ? null : name))}
+          />
+        );
+      })}
+    </div>
+  );
+}
