@@ -33,14 +33,7 @@ function TitleControls({ showall, onShowall, onOpenSearch }: LeagueTitleBarProps
           checked={showall}
           onChange={(event) => onShowall(event.target.checked)}
         />
-        <button type="button" className="icon-button" aria-label="Search" onClick={onOpenSearch}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14"
-            />
-          </svg>
-        </button>
+        <IconButton label="Search" onClick={onOpenSearch} path={MAGNIFIER} />
       </div>
     </>
   );
@@ -62,15 +55,23 @@ function SearchField({ showall, search, onSearch, onCloseSearch }: LeagueTitleBa
         onChange={(event) => onSearch(event.target.value)}
       />
       <div className="app-bar-actions">
-        <button type="button" className="icon-button" aria-label="Close search" onClick={onCloseSearch}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-            />
-          </svg>
-        </button>
+        <IconButton label="Close search" onClick={onCloseSearch} path={CROSS} />
       </div>
     </>
+  );
+}
+
+const MAGNIFIER =
+  'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
+const CROSS =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+
+function IconButton({ label, path, onClick }: { label: string; path: string; onClick: () => void }) {
+  return (
+    <button type="button" className="icon-button" aria-label={label} onClick={onClick}>
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path fill="currentColor" d={path} />
+      </svg>
+    </button>
   );
 }
