@@ -64,7 +64,7 @@ function TopClub({ side }: { side: unknown }) {
       <span className="top-match-logo">
         <NetImage src={club.logo} alt={club.name} width={38} height={38} />
       </span>
-      <span className="top-match-name">{club.name}</span>
+      <span className="top-match-name two-lines">{club.name}</span>
     </span>
   );
 }

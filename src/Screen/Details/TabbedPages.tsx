@@ -19,8 +19,10 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
   const [selected, setSelected] = useState(0);
   const [visits, setVisits] = useState<readonly number[]>(() => labels.map(() => 0));
   const id = useId();
+  const root = useRef<HTMLDivElement>(null);
   const show = (index: number) => {
     if (index === selected) return;
+    if (root.current !== null) revealTopOf(root.current);
     setSelected(index);
     setVisits((counts) => counts.map((count, i) => (i === index ? count + 1 : count)));
   };
@@ -30,7 +32,7 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
     onTabTap?.(index);
   };
   return (
-    <div className={`tabbed-pages ${className ?? ''}`}>
+    <div ref={root} className={`tabbed-pages ${className ?? ''}`}>
       <TabBar labels={labels} selected={selected} onSelect={select} idPrefix={id} />
       <Pager
         ref={pager}
@@ -39,7 +41,7 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
         renderPage={(index) => (
           <div
             key={visits[index] ?? 0}
-            className="tab-panel"
+            className={index === selected ? 'tab-panel' : 'tab-panel tab-panel-away'}
             role="tabpanel"
             id={`${id}-panel-${index}`}
             aria-labelledby={`${id}-tab-${index}`}
@@ -50,4 +52,24 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
       />
     </div>
   );
+}
+
+/**
+ * Where the page around the tabs scrolls as a whole, a page newly shown starts at its top: when
+ * the previous one had been read further down, the page scrolls back to where the panels begin.
+ */
+function revealTopOf(tabs: HTMLElement): void {
+  const scroller = verticalScroller(tabs);
+  const panels = tabs.querySelector<HTMLElement>(':scope > .pager');
+  if (scroller === null || panels === null) return;
+  const above = panels.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  if (above < 0) scroller.scrollTop += above;
+}
+
+function verticalScroller(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+  }
+  return null;
 }

@@ -37,7 +37,7 @@ function TeamSide({ record, club, side }: { record: Singlefixture; club: Club; s
           <NetImage src={club.logo} alt={club.name} width={48} height={48} eager />
         </span>
       </span>
-      <span className="team-name-card">{club.name}</span>
+      <span className="team-name-card two-lines">{club.name}</span>
     </button>
   );
 }

@@ -114,7 +114,7 @@ function PollButton({
       >
         {POLL_LABELS[index]}
       </button>
-      <span className="poll-name" id={descriptionId}>
+      <span className="poll-name two-lines" id={descriptionId}>
         {option.name ?? ''}
       </span>
     </div>
@@ -129,7 +129,7 @@ function PollResult({ option, share }: { option: Poll; share: number }) {
       <Ring fraction={share} size={64} label={`${name}: ${votes} votes, ${Math.round(share * 1000) / 10}%`}>
         {String(votes)}
       </Ring>
-      <span className="poll-name">{name}</span>
+      <span className="poll-name two-lines">{name}</span>
     </div>
   );
 }
