@@ -140,6 +140,27 @@ test.describe('match centre', () => {
     await expect(panel.getByRole('listitem', { name: /^Ball Possession/ })).toHaveCount(0);
   });
 
+  test('after a swipe between the teams the chooser shows the team in view and can go back', async ({
+    page,
+  }) => {
+    const live = await liveMatch(page);
+    await openMatch(page, 'Live Match', live);
+    const [home, away] = names(live);
+    for (const tabName of ['Statistics', 'Player']) {
+      await tab(page, tabName).click();
+      const panel = details(page).getByRole('tabpanel', { name: tabName });
+      const chooser = panel.getByRole('combobox');
+      const teams = panel.locator('.pager');
+      const teamInView = () => teams.evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth));
+      await teams.hover();
+      await page.mouse.wheel(412, 0);
+      await expect.poll(teamInView).toBe(1);
+      await expect(chooser.locator('option:checked')).toHaveText(away);
+      await chooser.selectOption({ label: home });
+      await expect.poll(teamInView).toBe(0);
+    }
+  });
+
   test('the standings highlight both teams in every view', async ({ page }) => {
     const live = await liveMatch(page);
     await openMatch(page, 'Live Match', live);

@@ -9,7 +9,7 @@ interface TeamPagerProps {
   readonly chooserClassName?: string;
 }
 
-/** One team's view at a time, chosen from the drop-down or by swiping between the teams. */
+/** One team's view at a time, chosen from the drop-down or by swiping; the two always agree. */
 export function TeamPager({ label, names, renderPage, chooserClassName }: TeamPagerProps) {
   const pager = useRef<PagerHandle>(null);
   const [chosen, setChosen] = useState(0);
@@ -25,7 +25,8 @@ export function TeamPager({ label, names, renderPage, chooserClassName }: TeamPa
         }}
         className={chooserClassName}
       />
-      <Pager ref={pager} pageCount={names.length} renderPage={renderPage} />
+      {/* A swipe moves the chooser too, so choosing the team it showed before goes back to it. */}
+      <Pager ref={pager} pageCount={names.length} renderPage={renderPage} onPageChange={setChosen} />
     </>
   );
 }

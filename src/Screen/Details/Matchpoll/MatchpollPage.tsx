@@ -27,6 +27,7 @@ export function MatchpollPage({ record }: { record: Singlefixture }) {
   const [matchpoll, setMatchpoll] = useState<Matchpoll | null>(null);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [selectedindex, setSelectedindex] = useState(3);
+  const [sent, setSent] = useState(false);
   const latest = useRef(0);
 
   const pollloaddata = useCallback(async () => {
@@ -56,11 +57,23 @@ export function MatchpollPage({ record }: { record: Singlefixture }) {
       showToast(`The vote was not sent: ${describeError(error)}`);
       return;
     }
-    if (fixtureid !== null) await box.put(fixtureid, index);
+    setSent(true);
+    await remember(index);
     await pollloaddata();
   };
 
-  const voted = fixtureid !== null && box.has(fixtureid);
+  /** The vote is counted by now: a device that cannot keep it still shows the results. */
+  const remember = async (index: number) => {
+    if (fixtureid === null) return;
+    try {
+      await box.put(fixtureid, index);
+    } catch (error) {
+      console.warn(`the vote on match ${fixtureid} was sent but not stored: ${describeError(error)}`);
+      showToast('Your vote counts, but this device could not remember it');
+    }
+  };
+
+  const voted = sent || (fixtureid !== null && box.has(fixtureid));
   const polllist = matchpoll === null ? [] : pollget(matchpoll);
   const totalvote = totalvoteget(polllist);
   return (
