@@ -1,9 +1,12 @@
-import { groupByLeague } from '../../src/Http/grouping/matchfilterbyleague';
-import type { GroupingRequest } from '../../src/Http/grouping/request';
+import { leagueKeysOf, transferablesOf } from '../../src/Http/grouping/fixtureKeys';
+import { groupByLeague, leagueMatchesOf } from '../../src/Http/grouping/matchfilterbyleague';
+import type { GroupingRequest, IndexGroups } from '../../src/Http/grouping/request';
+import type { Matchlist } from '../../src/model/MAtchlist/Matchlist';
 import { matchlistFromJson } from '../../src/model/MAtchlist/Matchlist';
 
 /** One grouping's costs, in milliseconds. */
 interface Sample {
+  readonly parse: number;
   readonly inline: number;
   readonly roundTrip: number;
   readonly mainThread: number;
@@ -21,25 +24,33 @@ function readyWorker(): Promise<{ worker: Worker; start: number }> {
   return groupOnce(worker, []).then(() => ({ worker, start: performance.now() - started }));
 }
 
-function groupOnce(worker: Worker, matches: unknown[]): Promise<{ send: number; receive: number }> {
+/**
+ * The app's grouping by league across the boundary, timing what runs on this thread: the
+ * keys taken, the message sent, the answer read and the groups built from our own records.
+ */
+function groupOnce(worker: Worker, matches: readonly Matchlist[]): Promise<{ mainThread: number }> {
   const channel = new MessageChannel();
   return new Promise((resolve) => {
-    let send = 0;
-    channel.port1.onmessage = (event) => {
+    let mainThread = 0;
+    channel.port1.onmessage = (event: MessageEvent<IndexGroups>) => {
       const before = performance.now();
-      void (event.data as unknown[]).length;
-      const receive = performance.now() - before;
+      leagueMatchesOf(matches, event.data);
+      mainThread += performance.now() - before;
       channel.port1.close();
-      resolve({ send, receive });
+      resolve({ mainThread });
     };
-    const request = { routine: 'league', matches, filter: 'NS' } as GroupingRequest;
     const before = performance.now();
-    worker.postMessage(request, [channel.port2]);
-    send = performance.now() - before;
+    const keys = leagueKeysOf(matches);
+    const request: GroupingRequest = { routine: 'league', keys, filter: 'NS' };
+    worker.postMessage(request, [channel.port2, ...transferablesOf(keys)]);
+    mainThread += performance.now() - before;
   });
 }
 
 async function sample(text: string): Promise<Sample> {
+  const beforeParse = performance.now();
+  JSON.parse(text);
+  const parse = performance.now() - beforeParse;
   const matches = matchlistFromJson(text);
   const beforeInline = performance.now();
   groupByLeague(matches, 'NS');
@@ -47,10 +58,10 @@ async function sample(text: string): Promise<Sample> {
 
   const { worker, start } = await readyWorker();
   const beforeTrip = performance.now();
-  const { send, receive } = await groupOnce(worker, matches as unknown[]);
+  const { mainThread } = await groupOnce(worker, matches);
   const roundTrip = performance.now() - beforeTrip;
   worker.terminate();
-  return { inline, roundTrip, mainThread: send + receive, start };
+  return { parse, inline, roundTrip, mainThread, start };
 }
 
 (window as unknown as { benchGrouping: typeof sample }).benchGrouping = sample;

@@ -20,12 +20,14 @@ export class FakeWorker extends EventTarget {
     if (FakeWorker.behaviour === 'fail-to-start') setTimeout(() => this.fail('script failed to load'));
   }
 
-  postMessage(request: GroupingRequest, transfer: MessagePort[]): void {
+  postMessage(sent: GroupingRequest, transfer: Transferable[]): void {
     const port = transfer[0] as MessagePort;
+    // What a real worker receives: a structured copy, the buffers moved.
+    const request = structuredClone(sent, { transfer: transfer.slice(1) });
     setTimeout(() => {
       if (FakeWorker.behaviour === 'throw') this.fail('Uncaught Error: broken input');
-      else if (request.routine === 'league') matchfilterbyleague([port, request.matches, request.filter]);
-      else matchfilterbydate([request.matches, request.filter, port]);
+      else if (request.routine === 'league') matchfilterbyleague([port, request.keys, request.filter]);
+      else matchfilterbydate([request.keys, request.filter, port]);
     }, 1);
   }
 

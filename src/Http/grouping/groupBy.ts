@@ -16,3 +16,12 @@ export function groupBy<T, K>(
   }
   return [...groups].filter((entry): entry is [K, [T, ...T[]]] => entry[1].length > 0);
 }
+
+/**
+ * Positions 0..n-1 grouped by their key the same way. Keys compare like Map keys, so NaN
+ * (no key) is one group of its own.
+ */
+export function groupIndices(keys: ArrayLike<number>, keep: (index: number) => boolean): number[][] {
+  const positions = Array.from({ length: keys.length }, (_, index) => index);
+  return groupBy(positions, (index) => keys[index] as number, keep).map(([, group]) => group);
+}

@@ -1,7 +1,10 @@
 import type { DateMatch } from '../../model/Custom_Model/DateMatch';
 import type { Leaguematch } from '../../model/Custom_Model/Leaguematch';
 import type { Matchlist } from '../../model/MAtchlist/Matchlist';
-import type { GroupingRequest } from './request';
+import { dayKeysOf, leagueKeysOf, transferablesOf } from './fixtureKeys';
+import { dateMatchesOf } from './matchfilterbydate';
+import { leagueMatchesOf } from './matchfilterbyleague';
+import type { GroupingRequest, IndexGroups } from './request';
 
 interface StartedWorker {
   readonly worker: Worker;
@@ -38,15 +41,16 @@ function takeWorker(): StartedWorker {
 /**
  * Runs one grouping in its own worker and waits for its single reply. A worker that fails
  * (throws, cannot start, or cannot send its answer) rejects instead of leaving us waiting.
+ * The keys' buffers are handed over, not copied.
  */
-function run<T>(request: GroupingRequest): Promise<T> {
+function run(request: GroupingRequest): Promise<IndexGroups> {
   const { worker, failure } = takeWorker();
   const channel = new MessageChannel();
   const finish = () => {
     channel.port1.close();
     worker.terminate();
   };
-  return new Promise<T>((resolve, reject) => {
+  return new Promise<IndexGroups>((resolve, reject) => {
     const fail = (reason: string) => {
       finish();
       reject(new Error(`Grouping the matches failed: ${reason}`));
@@ -55,7 +59,7 @@ function run<T>(request: GroupingRequest): Promise<T> {
       fail(failure);
       return;
     }
-    channel.port1.onmessage = (event: MessageEvent<T>) => {
+    channel.port1.onmessage = (event: MessageEvent<IndexGroups>) => {
       finish();
       resolve(event.data);
     };
@@ -64,17 +68,22 @@ function run<T>(request: GroupingRequest): Promise<T> {
       event.preventDefault();
       fail(event.message || 'the worker stopped');
     });
-    worker.postMessage(request, [channel.port2]);
+    worker.postMessage(request, [channel.port2, ...transferablesOf(request.keys)]);
   });
 }
 
-export function groupByLeagueInWorker(
+/** The matches by league, grouped in a worker that sees only their keys. */
+export async function groupByLeagueInWorker(
   matches: readonly Matchlist[],
   filter: string | null,
 ): Promise<Leaguematch[]> {
-  return run({ routine: 'league', matches, filter });
+  return leagueMatchesOf(matches, await run({ routine: 'league', keys: leagueKeysOf(matches), filter }));
 }
 
-export function groupByDayInWorker(matches: readonly Matchlist[], filter: string): Promise<DateMatch[]> {
-  return run({ routine: 'date', matches, filter });
+/** The matches by local day, grouped in a worker that sees only their keys. */
+export async function groupByDayInWorker(
+  matches: readonly Matchlist[],
+  filter: string,
+): Promise<DateMatch[]> {
+  return dateMatchesOf(matches, await run({ routine: 'date', keys: dayKeysOf(matches), filter }));
 }

@@ -1,7 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DateMatch } from '../../model/Custom_Model/DateMatch';
+import type { Leaguematch } from '../../model/Custom_Model/Leaguematch';
 import { aMatch } from '../../model/MAtchlist/fixtureJson.testing';
 import type { Matchlist } from '../../model/MAtchlist/Matchlist';
 import { byStatusGroup } from './byStatusGroup';
+import { installFakeWorker } from './fakeWorker.testing';
+import { leagueKeysOf } from './fixtureKeys';
+import { groupByDayInWorker, groupByLeagueInWorker } from './groupInWorker';
 import { groupByDay, matchfilterbydate } from './matchfilterbydate';
 import { groupByLeague, matchfilterbyleague } from './matchfilterbyleague';
 
@@ -20,14 +25,31 @@ function replyOf(send: (port: MessagePort) => void): Promise<unknown> {
   });
 }
 
-describe('grouping by league', () => {
-  it('keeps leagues in order of first appearance and matches in input order', () => {
+type Groupings = {
+  league(matches: readonly Matchlist[], filter: string | null): Promise<Leaguematch[]> | Leaguematch[];
+  day(matches: readonly Matchlist[], filter: string): Promise<DateMatch[]> | DateMatch[];
+};
+
+// Every table runs on this thread and across the worker boundary (keys in, index groups out).
+const ways: Array<[string, Groupings]> = [
+  ['on this thread', { league: groupByLeague, day: groupByDay }],
+  ['across the worker boundary', { league: groupByLeagueInWorker, day: groupByDayInWorker }],
+];
+
+beforeEach(() => installFakeWorker());
+afterEach(() => vi.unstubAllGlobals());
+
+describe.each(ways)('grouping by league %s', (_, grouping) => {
+  const league = async (matches: readonly Matchlist[], filter: string | null) =>
+    ids(await grouping.league(matches, filter));
+
+  it('keeps leagues in order of first appearance and matches in input order', async () => {
     const matches = [
       aMatch({ id: 1, league: 39 }),
       aMatch({ id: 2, league: 140 }),
       aMatch({ id: 3, league: 39 }),
     ];
-    expect(ids(groupByLeague(matches, null))).toEqual([[1, 3], [2]]);
+    expect(await league(matches, null)).toEqual([[1, 3], [2]]);
   });
 
   const mixed = [
@@ -44,38 +66,38 @@ describe('grouping by league', () => {
     ['"NS" keeps all but "FT" (live, postponed, after extra time, no code)', 'NS', [1, 2, 3, 4, 5, 7]],
     ['"FT" keeps only "FT", not "AET" or "PEN"', 'FT', [6]],
     ['another code keeps that exact code', '1H', [2]],
-  ])('the filter %s', (_, filter, expected) => {
-    expect(ids(groupByLeague(mixed, filter))).toEqual([expected]);
+  ])('the filter %s', async (_, filter, expected) => {
+    expect(await league(mixed, filter)).toEqual([expected]);
   });
 
-  it('gives a league without selected matches no group, and no matches no groups', () => {
+  it('gives a league without selected matches no group, and no matches no groups', async () => {
     const matches = [aMatch({ id: 1, league: 39, code: 'FT' }), aMatch({ id: 2, league: 140, code: 'NS' })];
-    expect(ids(groupByLeague(matches, 'FT'))).toEqual([[1]]);
-    expect(groupByLeague([], 'NS')).toEqual([]);
+    expect(await league(matches, 'FT')).toEqual([[1]]);
+    expect(await league([], 'NS')).toEqual([]);
   });
 
-  it('puts fixtures without a league id in a group of their own instead of failing', () => {
+  it('puts fixtures without a league id in a group of their own instead of failing', async () => {
     const matches = [
       aMatch({ id: 1, league: null }),
       aMatch({ id: 2, league: 39 }),
       aMatch({ id: 3, league: null }),
     ];
-    expect(ids(groupByLeague(matches, null))).toEqual([[1, 3], [2]]);
+    expect(await league(matches, null)).toEqual([[1, 3], [2]]);
   });
 
-  it('answers once over the reply channel, with records that survived the copy', async () => {
-    const answer = await replyOf((port) => matchfilterbyleague([port, [aMatch({ id: 9 })], null]));
-    expect(ids(answer as never)).toEqual([[9]]);
-    expect((answer as { matches: Matchlist[] }[])[0]?.matches[0]?.fixture.date).toBeInstanceOf(Date);
+  it('hands back the very records it was given', async () => {
+    const matches = [aMatch({ id: 1 }), aMatch({ id: 2 })];
+    const [group] = await grouping.league(matches, null);
+    expect(group?.matches[1]).toBe(matches[1]);
   });
 });
 
-describe('grouping by day', () => {
+describe.each(ways)('grouping by day %s', (_, grouping) => {
   beforeAll(() => vi.stubEnv('TZ', 'Europe/Berlin'));
   afterAll(() => vi.unstubAllEnvs());
-  const at = (id: number, date: string, code = 'NS') => aMatch({ id, date, code });
+  const at = (id: number, date: string, code: string | null = 'NS') => aMatch({ id, date, code });
 
-  it('groups by the local calendar day, with only the exact code', () => {
+  it('groups by the local calendar day, with only the exact code', async () => {
     // 23:30 UTC on the 20th is already the 21st there.
     const matches = [
       at(1, '2026-12-20T12:00:00+00:00'),
@@ -83,8 +105,9 @@ describe('grouping by day', () => {
       at(3, '2026-12-20T15:00:00+00:00', '1H'),
       at(4, '2026-12-20T18:00:00+00:00'),
       at(5, '2026-12-21T20:00:00+00:00', 'PST'),
+      at(6, '2026-12-21T10:00:00+00:00', null),
     ];
-    const groups = groupByDay(matches, 'NS');
+    const groups = await grouping.day(matches, 'NS');
     expect(ids(groups)).toEqual([[1, 4], [2]]);
     expect(groups.map((g) => g.date.toISOString())).toEqual([
       '2026-12-20T12:00:00.000Z',
@@ -92,8 +115,16 @@ describe('grouping by day', () => {
     ]);
   });
 
-  it('answers once over the reply channel; no matches give no groups', async () => {
-    expect(await replyOf((port) => matchfilterbydate([[], 'NS', port]))).toEqual([]);
+  it('gives no groups for no matches', async () => {
+    expect(await grouping.day([], 'NS')).toEqual([]);
+  });
+});
+
+describe('the worker routines', () => {
+  it('answer once over the reply channel with positions, from the keys alone', async () => {
+    const keys = leagueKeysOf([aMatch({ league: 39 }), aMatch({ league: 140 }), aMatch({ league: 39 })]);
+    expect(await replyOf((port) => matchfilterbyleague([port, keys, null]))).toEqual([[0, 2], [1]]);
+    expect(await replyOf((port) => matchfilterbydate([keys, 'FT', port]))).toEqual([]);
   });
 });
 

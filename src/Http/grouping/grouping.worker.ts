@@ -8,6 +8,6 @@ self.onmessage = (event: MessageEvent<GroupingRequest>) => {
   const request = event.data;
   const reply = event.ports[0];
   if (reply === undefined) throw new Error('grouping request without a reply port');
-  if (request.routine === 'league') matchfilterbyleague([reply, request.matches, request.filter]);
-  else matchfilterbydate([request.matches, request.filter, reply]);
+  if (request.routine === 'league') matchfilterbyleague([reply, request.keys, request.filter]);
+  else matchfilterbydate([request.keys, request.filter, reply]);
 };

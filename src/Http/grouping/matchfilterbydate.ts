@@ -1,21 +1,28 @@
-import { format } from 'date-fns';
 import type { DateMatch } from '../../model/Custom_Model/DateMatch';
 import type { Matchlist } from '../../model/MAtchlist/Matchlist';
-import { groupBy } from './groupBy';
+import { dayKeysOf, recordsOf } from './fixtureKeys';
+import { groupIndices } from './groupBy';
 import type { ReplyPort } from './matchfilterbyleague';
+import type { FixtureKeys, IndexGroups } from './request';
 
-/** The grouping by day's input: matches, status filter (an exact code), reply channel. */
-export type DateGroupingInput = readonly [readonly Matchlist[], string, ReplyPort];
+/** The grouping by day's input: the fixtures' keys, status filter (an exact code), reply channel. */
+export type DateGroupingInput = readonly [FixtureKeys, string, ReplyPort];
 
-/** The matches by local calendar day (the day the rows show), days in order of first appearance. */
-export function groupByDay(matches: readonly Matchlist[], filter: string): DateMatch[] {
-  return groupBy(
-    matches,
-    (match) => format(match.fixture.date, 'dd-MM-yyyy'),
-    (match) => match.fixture.status.short === filter,
-  ).map(([, group]) => ({ date: group[0].fixture.date, matches: group }));
+/** The fixtures by local calendar day as index groups, days in order of first appearance. */
+export function dayIndexGroups(keys: FixtureKeys, filter: string): IndexGroups {
+  return groupIndices(keys.group, (index) => keys.codes[keys.status[index] as number] === filter);
 }
 
-export function matchfilterbydate([matches, filter, reply]: DateGroupingInput): void {
-  reply.postMessage(groupByDay(matches, filter));
+/** The day groups' records: each day's date is the kick-off of its first match. */
+export function dateMatchesOf(matches: readonly Matchlist[], groups: IndexGroups): DateMatch[] {
+  return recordsOf(matches, groups).map((group) => ({ date: group[0].fixture.date, matches: group }));
+}
+
+/** The same grouping on this thread, from the records themselves. */
+export function groupByDay(matches: readonly Matchlist[], filter: string): DateMatch[] {
+  return dateMatchesOf(matches, dayIndexGroups(dayKeysOf(matches), filter));
+}
+
+export function matchfilterbydate([keys, filter, reply]: DateGroupingInput): void {
+  reply.postMessage(dayIndexGroups(keys, filter));
 }

@@ -1,38 +1,46 @@
 import type { Leaguematch } from '../../model/Custom_Model/Leaguematch';
 import type { Matchlist } from '../../model/MAtchlist/Matchlist';
-import { groupBy } from './groupBy';
+import { leagueKeysOf, recordsOf } from './fixtureKeys';
+import { groupIndices } from './groupBy';
+import type { FixtureKeys, IndexGroups } from './request';
 
 /** Where the groups go: the one-shot reply channel's sending end. */
 export interface ReplyPort {
   postMessage(message: unknown): void;
 }
 
-/** The grouping by league's input: reply channel, matches, status filter (none, "NS", or a code). */
-export type LeagueGroupingInput = readonly [ReplyPort, readonly Matchlist[], string | null];
+/** The grouping by league's input: reply channel, the fixtures' keys, status filter (none, "NS", or a code). */
+export type LeagueGroupingInput = readonly [ReplyPort, FixtureKeys, string | null];
 
 /**
- * Whether a match passes a league grouping's filter: "NS" keeps everything not finished
+ * Whether a status code passes a league grouping's filter: "NS" keeps everything not finished
  * (live and postponed included, only "FT" is finished); any other filter is an exact code.
  */
-export function passesLeagueFilter(match: Matchlist, filter: string | null): boolean {
-  const code = match.fixture.status.short;
+export function passesLeagueFilter(code: string | null, filter: string | null): boolean {
   if (filter === null) return true;
   if (filter === 'NS') return code !== 'FT';
   return code === filter;
 }
 
 /**
- * The matches by league, leagues in order of first appearance. Fixtures without a league id
- * form one group of their own rather than failing the whole list.
+ * The fixtures by league as index groups, leagues in order of first appearance. Fixtures
+ * without a league id form one group of their own rather than failing the whole list.
  */
-export function groupByLeague(matches: readonly Matchlist[], filter: string | null): Leaguematch[] {
-  return groupBy(
-    matches,
-    (match) => match.league.id,
-    (match) => passesLeagueFilter(match, filter),
-  ).map(([, group]) => ({ matches: group }));
+export function leagueIndexGroups(keys: FixtureKeys, filter: string | null): IndexGroups {
+  const passes = keys.codes.map((code) => passesLeagueFilter(code, filter));
+  return groupIndices(keys.group, (index) => passes[keys.status[index] as number] === true);
 }
 
-export function matchfilterbyleague([reply, matches, filter]: LeagueGroupingInput): void {
-  reply.postMessage(groupByLeague(matches, filter));
+/** The league groups' records. */
+export function leagueMatchesOf(matches: readonly Matchlist[], groups: IndexGroups): Leaguematch[] {
+  return recordsOf(matches, groups).map((group) => ({ matches: group }));
+}
+
+/** The same grouping on this thread, from the records themselves. */
+export function groupByLeague(matches: readonly Matchlist[], filter: string | null): Leaguematch[] {
+  return leagueMatchesOf(matches, leagueIndexGroups(leagueKeysOf(matches), filter));
+}
+
+export function matchfilterbyleague([reply, keys, filter]: LeagueGroupingInput): void {
+  reply.postMessage(leagueIndexGroups(keys, filter));
 }
