@@ -1,8 +1,10 @@
 import { singlefixtureFromJson } from '../src/model/SingleFixture/Singlefixture';
+import { against } from './report';
 import { fmt, median, openPhone, type Phone, readerAgainstParse, startServer } from './support';
 
-const PORT = 5282;
 const READER_ROUNDS = 41;
+/** Readers at most this many times JSON.parse alone on the same body. */
+const READER_TARGET = 1.3;
 const TAP_RUNS = 6;
 const HEADERS = { ab: 'kickvista-app-client' };
 
@@ -35,8 +37,7 @@ function readers(text: string): void {
   console.log(
     `match record reader (Node, ${(text.length / 1024).toFixed(0)} KiB: ${sizes.join(', ')}; median of ${READER_ROUNDS}):`,
   );
-  console.log(`  JSON.parse ${fmt(parse)}, singlefixtureFromJson ${fmt(read)}`);
-  console.log(`  ratio reader / JSON.parse  ${(read / parse).toFixed(2)} (target <= 1.5)`);
+  against('singlefixtureFromJson', read, { label: 'JSON.parse', value: parse }, 'ms', READER_TARGET);
 }
 
 /**
@@ -101,7 +102,7 @@ async function openingTimes(url: string): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  const server = await startServer(PORT);
+  const server = await startServer();
   try {
     readers(await largestRecord(server.url));
     await openingTimes(server.url);

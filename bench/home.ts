@@ -1,17 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/chromium';
 import { matchlistFromJson } from '../src/model/MAtchlist/Matchlist';
-import { fmt, median, openPhone, type Phone, readerAgainstParse, startServer } from './support';
+import { grouping } from './grouping';
+import { against } from './report';
+import { fmt, median, openPhone, type Phone, readerAgainstParse, startServer, viteBuild } from './support';
 
 const DAY_PATH = '/sports/fixtures/date=2026-12-20';
 const FLAGS = ['--fixtures-per-day', '1000'];
 const READER_ROUNDS = 21;
-const GROUPING_ROUNDS = 9;
+/** Readers at most this many times JSON.parse alone on the same body. */
+const READER_TARGET = 1.3;
 const PAGE_RUNS = 3;
 const GROUPING_DIST = 'dist-bench-home';
-
-const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 async function dayBody(url: string): Promise<string> {
   const answer = await fetch(`${url}${DAY_PATH}`, { headers: { ab: 'kickvista-app-client' } });
@@ -26,67 +24,7 @@ function readers(text: string): void {
   console.log(
     `readers (Node, ${fixtures} fixtures, ${(text.length / 1024).toFixed(0)} KiB, median of ${READER_ROUNDS}):`,
   );
-  console.log(`  JSON.parse ${fmt(parse)}, matchlistFromJson ${fmt(read)}`);
-  console.log(`  ratio readers / JSON.parse  ${ratio(read, parse)} (target <= 1.5)`);
-}
-
-interface GroupingSample {
-  readonly inline: number;
-  readonly roundTrip: number;
-  readonly mainThread: number;
-  readonly start: number;
-}
-
-/**
- * The grouping in a worker against the routine inline, in Chromium, at 1x and 4x CPU. No fake
- * clock here: it would coarsen performance.now() to whole milliseconds.
- */
-async function grouping(url: string, text: string): Promise<void> {
-  for (const throttle of [false, true]) {
-    const browser = await chromium.launch({ executablePath: findChromium() });
-    try {
-      const page = await browser.newPage({
-        viewport: { width: 412, height: 823 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const cdp = await page.context().newCDPSession(page);
-      if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`${url}/`);
-      await page.waitForFunction(() => 'benchGrouping' in window);
-      const samples: GroupingSample[] = [];
-      for (let i = 0; i < GROUPING_ROUNDS; i += 1) {
-        samples.push(
-          await page.evaluate(
-            (body) =>
-              (window as unknown as { benchGrouping: (t: string) => Promise<GroupingSample> }).benchGrouping(
-                body,
-              ),
-            text,
-          ),
-        );
-      }
-      const m = (pick: (s: GroupingSample) => number) => median(samples.map(pick));
-      console.log(
-        `grouping by league, filter "NS" (Chromium, ${throttle ? '4x' : '1x'} CPU, median of ${GROUPING_ROUNDS}):`,
-      );
-      console.log(
-        `  inline ${fmt(m((s) => s.inline))}, worker round trip ${fmt(m((s) => s.roundTrip))}, main-thread part ${fmt(m((s) => s.mainThread))}, worker start ${fmt(m((s) => s.start))}`,
-      );
-      console.log(
-        `  ratios to inline: round trip ${ratio(
-          m((s) => s.roundTrip),
-          m((s) => s.inline),
-        )}, main-thread part ${ratio(
-          m((s) => s.mainThread),
-          m((s) => s.inline),
-        )}`,
-      );
-    } finally {
-      await browser.close();
-    }
-  }
-  console.log('  (CPU throttling does not slow the worker itself, so the 4x round trip flatters it)');
+  against('matchlistFromJson', read, { label: 'JSON.parse', value: parse }, 'ms', READER_TARGET);
 }
 
 interface PageFigures {
@@ -107,7 +45,7 @@ type HomeTimings = { __home: { responseEnd: number; tasks: Array<[number, number
 /** The home page on the throttled phone: first row paint, memory, then a scroll through the list. */
 async function homePage(phone: Phone, url: string, blockImages: boolean): Promise<PageFigures> {
   const { page, cdp } = phone;
-  if (blockImages) await page.route('**/media/**', (route) => route.abort());
+  if (blockImages) await page.route('**/media/**', (route) => route.abort().catch(() => undefined));
   // The page's performance object is the fake clock's; observers still see the real entries.
   await phone.context.addInitScript((path) => {
     const w = window as unknown as HomeTimings;
@@ -236,24 +174,9 @@ async function page(url: string, blockImages: boolean): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  execFileSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      'bench/home-grouping',
-      '--config',
-      'vite.config.ts',
-      '--outDir',
-      `${process.cwd()}/${GROUPING_DIST}`,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { stdio: 'inherit' },
-  );
-  const appServer = await startServer(5581, FLAGS);
-  const groupingServer = await startServer(5582, [...FLAGS, '--dist', GROUPING_DIST]);
+  await viteBuild(['bench/home-grouping', '--config', 'vite.config.ts'], `${process.cwd()}/${GROUPING_DIST}`);
+  const appServer = await startServer(FLAGS);
+  const groupingServer = await startServer([...FLAGS, '--dist', GROUPING_DIST]);
   try {
     const text = await dayBody(appServer.url);
     readers(text);

@@ -1,37 +1,37 @@
-import { gzipSync } from 'node:zlib';
-import { fmt, median, openPhone, startServer } from './support';
+import { initialScripts } from './initialScripts';
+import { budget, context } from './report';
+import { buildApp, median, openPhone, startServer } from './support';
 
 const RUNS = 5;
+/** Initial JavaScript budget, gzip bytes. */
+const INITIAL_JS_BUDGET_KB = 110;
 
 interface ColdStart {
   readonly splash: number;
   readonly main: number;
   readonly scriptGzip: number;
+  readonly files: readonly string[];
 }
 
 /** One cold start on the throttled phone: splash painted, main screen painted, JS loaded. */
-async function coldStart(url: string): Promise<ColdStart> {
+async function coldStart(url: string, dist: string): Promise<ColdStart> {
   const phone = await openPhone();
   try {
-    const scripts: Promise<number>[] = [];
-    phone.page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') {
-        scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
-      }
-    });
     await phone.page.goto(url);
-    await phone.page.waitForFunction(() => {
-      const el = (window as unknown as { __perf: { el: Record<string, number> } }).__perf.el;
-      return el['main-screen'] !== undefined && el['splash-logo'] !== undefined;
-    });
+    const scripts = await initialScripts(phone.page, dist);
+    await phone.page.waitForFunction(
+      () =>
+        (window as unknown as { __perf: { el: Record<string, number> } }).__perf.el['splash-logo'] !==
+        undefined,
+    );
     const marks = await phone.page.evaluate(
       () => (window as unknown as { __perf: { el: Record<string, number> } }).__perf.el,
     );
-    const sizes = await Promise.all(scripts);
     return {
       splash: marks['splash-logo'] ?? Number.NaN,
       main: marks['main-screen'] ?? Number.NaN,
-      scriptGzip: sizes.reduce((a, b) => a + b, 0),
+      scriptGzip: scripts.gzipBytes,
+      files: scripts.files,
     };
   } finally {
     await phone.close();
@@ -39,16 +39,21 @@ async function coldStart(url: string): Promise<ColdStart> {
 }
 
 export async function run(): Promise<void> {
-  const server = await startServer(5380);
+  const dist = await buildApp();
+  const server = await startServer();
   try {
     const runs: ColdStart[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(`${server.url}/`));
+    for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(`${server.url}/`, dist));
     console.log(`cold start (4x CPU, 4G, median of ${RUNS}):`);
-    console.log(`  splash painted          ${fmt(median(runs.map((r) => r.splash)))}`);
-    console.log(`  main screen painted     ${fmt(median(runs.map((r) => r.main)))}`);
-    console.log(
-      `  initial JavaScript      ${median(runs.map((r) => r.scriptGzip))} bytes gzip (budget 122880)`,
+    context('splash painted', `${median(runs.map((r) => r.splash)).toFixed(0)} ms`);
+    context('main screen painted', `${median(runs.map((r) => r.main)).toFixed(0)} ms`);
+    budget(
+      'initial JavaScript (gzip -9)',
+      median(runs.map((r) => r.scriptGzip)) / 1024,
+      'KB',
+      INITIAL_JS_BUDGET_KB,
     );
+    context('  scripts counted', (runs[0]?.files ?? []).join(', '));
   } finally {
     await server.stop();
   }

@@ -1,31 +1,37 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { buildApp } from './support';
-
-const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-/** The scripts the home page loads before any code runs: the entry and what it preloads. */
-function homeScripts(dist: string): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const addresses = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+\.js)"/g)];
-  return addresses.map((match) => join(dist, match[1] as string));
-}
+import { gzipSize, initialScripts } from './initialScripts';
+import { context } from './report';
+import { buildApp, openPhone, startServer } from './support';
 
 /** The lazily loaded player engine (hls.js) and what the home page pays for the players. */
 export async function run(): Promise<void> {
-  const dist = buildApp();
+  const dist = await buildApp();
   const assets = join(dist, 'assets');
-  const home = homeScripts(dist);
   const player = readdirSync(assets).filter((name) => /^hls-.*\.js$/.test(name));
   if (player.length !== 1) throw new Error(`expected one hls.js chunk in ${assets}, found ${player.length}`);
   const playerFile = join(assets, player[0] as string);
-  const engineInHome = home.some((file) => readFileSync(file, 'utf8').includes('enableWorker'));
 
-  console.log('bundle sizes (gzip -9):');
-  console.log(
-    `  home page initial JavaScript  ${home.reduce((sum, file) => sum + gzipBytes(file), 0)} bytes`,
-  );
-  console.log(`  player chunk (hls.js)         ${gzipBytes(playerFile)} bytes, loaded with the first stream`);
-  console.log(`  hls.js in the home bundle     ${engineInHome ? 'YES (the player is not split off)' : 'no'}`);
+  const server = await startServer();
+  const phone = await openPhone();
+  try {
+    await phone.page.goto(`${server.url}/`);
+    const initial = await initialScripts(phone.page, dist);
+    const engineInHome = initial.files.some((file) =>
+      readFileSync(join(dist, file), 'utf8').includes('enableWorker'),
+    );
+    console.log('bundle sizes (gzip -9):');
+    context(
+      'home page initial JavaScript',
+      `${(initial.gzipBytes / 1024).toFixed(1)} KB (as counted by shell)`,
+    );
+    context(
+      'player chunk (hls.js)',
+      `${(gzipSize(playerFile) / 1024).toFixed(1)} KB, loaded with the first stream`,
+    );
+    context('hls.js in the initial scripts', engineInHome ? 'YES (the player is not split off)' : 'no');
+  } finally {
+    await phone.close();
+    await server.stop();
+  }
 }

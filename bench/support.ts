@@ -1,25 +1,35 @@
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
+import { ownBrowser, runToEnd, startProcess } from './processes';
 
 /** The instant every benchmark's world starts at, so runs compare. */
 export const BENCH_NOW = '2026-12-20T18:00:00Z';
 export const BENCH_DIST = 'dist-bench';
 
-let built = false;
+const VITE = join('node_modules', 'vite', 'bin', 'vite.js');
+let built: Promise<string> | null = null;
 
 /** Builds the app once per benchmark run. */
-export function buildApp(): string {
-  if (!built) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BENCH_DIST], {
-      stdio: 'inherit',
-    });
-    built = true;
-  }
-  return BENCH_DIST;
+export function buildApp(): Promise<string> {
+  built ??= viteBuild([], BENCH_DIST).then(() => BENCH_DIST);
+  return built;
+}
+
+/** A Vite build as an owned child process, so an interrupted run stops it too. */
+export function viteBuild(args: readonly string[], outDir: string): Promise<void> {
+  return runToEnd('vite build', process.execPath, [
+    VITE,
+    'build',
+    ...args,
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]);
 }
 
 export interface RunningServer {
@@ -27,52 +37,80 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-/** Starts the local server as its own process (as users run it), with extra flags. */
-export async function startServer(port: number, flags: readonly string[] = []): Promise<RunningServer> {
-  const dist = buildApp();
-  const dataDir = join(tmpdir(), `kickvista-bench-${port}-${process.pid}`);
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/main.ts',
-      '--port',
-      String(port),
-      '--dist',
-      dist,
-      '--data-dir',
-      dataDir,
-      '--now',
-      BENCH_NOW,
-      ...flags,
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const url = `http://localhost:${port}`;
-  await waitUntilUp(`${url}/config/apps/v_evaraz/kickvista/ads_07_03_24.json`, child);
-  return {
-    url,
-    stop: () =>
-      new Promise((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
+const STARTUP_MS = 60_000;
+
+/**
+ * Starts the local server as its own process (as users run it), with extra flags, on a port
+ * the system picks: the server prints its address once it listens.
+ */
+export async function startServer(flags: readonly string[] = []): Promise<RunningServer> {
+  const dist = await buildApp();
+  const dataDir = mkdtempSync(join(tmpdir(), 'kickvista-bench-'));
+  const { child, stop } = startProcess('local server', process.execPath, [
+    '--import',
+    'tsx',
+    'server/main.ts',
+    '--port',
+    '0',
+    '--dist',
+    dist,
+    '--data-dir',
+    dataDir,
+    '--now',
+    BENCH_NOW,
+    ...flags,
+  ]);
+  child.stderr?.pipe(process.stderr);
+  const stopAndClean = () => stop().finally(() => rmSync(dataDir, { recursive: true, force: true }));
+  try {
+    const port = await listeningPort(child);
+    return { url: `http://localhost:${port}`, stop: stopAndClean };
+  } catch (error) {
+    await stopAndClean();
+    throw error;
+  }
 }
 
-async function waitUntilUp(probe: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the local server exited with code ${child.exitCode}`);
-    try {
-      if ((await fetch(probe)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the local server did not answer ${probe} within 60 s`);
+/** The port from the server's "listening … http://localhost:PORT/" line. */
+function listeningPort(child: ReturnType<typeof startProcess>['child']): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let seen: string | null = '';
+    const timer = setTimeout(
+      () => reject(new Error(`the local server did not start listening within ${STARTUP_MS / 1000} s`)),
+      STARTUP_MS,
+    );
+    const done = (settle: () => void) => {
+      clearTimeout(timer);
+      settle();
+    };
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (seen === null) return;
+      seen += chunk.toString('utf8');
+      const port = seen.match(/listening\b.*http:\/\/localhost:(\d+)\//)?.[1];
+      if (port === undefined) return;
+      seen = null; // the rest of its output is drained unread
+      done(() => resolve(Number(port)));
+    });
+    child.once('exit', (code, signal) =>
+      done(() => reject(new Error(`the local server exited before listening (${signal ?? `code ${code}`})`))),
+    );
+    child.once('error', (error) => done(() => reject(error)));
+  });
+}
+
+/** Debian's Chromium, closed with everything else on every way out of the run. */
+export async function launchBrowser(args: readonly string[] = []): Promise<Browser> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...args],
+    // Our own signal handlers close browsers and servers together.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
+  const stop = ownBrowser(browser);
+  browser.once('disconnected', () => void stop());
+  return browser;
 }
 
 /**
@@ -80,13 +118,15 @@ async function waitUntilUp(probe: string, child: ChildProcess): Promise<void> {
  * would wrap a function's inner names in helpers the page doesn't have.
  */
 const PERF_OBSERVERS = `
-  const p = (window.__perf = { lcp: 0, long: [], el: {} });
+  const p = (window.__perf = { lcp: 0, long: [], el: {}, res: [] });
   new PerformanceObserver((l) => l.getEntries().forEach((e) => (p.lcp = e.renderTime || e.startTime)))
     .observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((l) => l.getEntries().forEach((e) => p.long.push(e.duration)))
     .observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((l) => l.getEntries().forEach((e) => (p.el[e.identifier] = e.renderTime || e.loadTime)))
     .observe({ type: 'element', buffered: true });
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => p.res.push([e.name, e.startTime])))
+    .observe({ type: 'resource', buffered: true });
 `;
 
 /** The phone we measure on: 412×823 at 2.625, touch, 4× CPU, 9/3 Mbps with 100 ms latency. */
@@ -100,10 +140,7 @@ export interface Phone {
 
 export async function openPhone(options: { throttle?: boolean; clock?: boolean } = {}): Promise<Phone> {
   const throttle = options.throttle ?? true;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--enable-precise-memory-info'],
-  });
+  const browser = await launchBrowser(['--enable-precise-memory-info']);
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
     deviceScaleFactor: 2.625,
@@ -134,10 +171,6 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1
     ? (sorted[mid] as number)
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
-
-export function distExists(): boolean {
-  return existsSync(BENCH_DIST);
 }
 
 export const fmt = (ms: number) => `${ms.toFixed(1)} ms`;

@@ -5,7 +5,7 @@ import type { Matchlist } from '../../src/model/MAtchlist/Matchlist';
 import { matchlistFromJson } from '../../src/model/MAtchlist/Matchlist';
 
 /** One grouping's costs, in milliseconds. */
-interface Sample {
+export interface GroupingSample {
   readonly parse: number;
   readonly inline: number;
   readonly roundTrip: number;
@@ -47,7 +47,7 @@ function groupOnce(worker: Worker, matches: readonly Matchlist[]): Promise<{ mai
   });
 }
 
-async function sample(text: string): Promise<Sample> {
+async function sample(text: string): Promise<GroupingSample> {
   const beforeParse = performance.now();
   JSON.parse(text);
   const parse = performance.now() - beforeParse;
