@@ -1,11 +1,49 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // `npm run dev` serves the app here and forwards data requests to the local server.
 const localServer = process.env.KICKVISTA_SERVER ?? 'http://localhost:5080';
 
+const DARK = '#1C1B22';
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The service worker is our own (src/serviceWorker/sw.ts); the app registers it itself
+    // after the main screen has painted, and asks before a new build takes over.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/serviceWorker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      registerType: 'prompt',
+      includeManifestIcons: false,
+      injectManifest: {
+        globPatterns: ['**/*.{html,js,css,png,jpg,svg,webmanifest}'],
+        // hls.js is the largest chunk; it is precached so an old shell never asks for a file
+        // a new build has removed.
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      },
+      manifest: {
+        id: '/',
+        name: 'Kickvista',
+        short_name: 'Kickvista',
+        description: 'Football scores, match centre, leagues and live streams',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: DARK,
+        background_color: DARK,
+        icons: [
+          { src: '/images/app/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/images/app/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/images/app/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+    }),
+  ],
   build: {
     outDir: process.env.KV_OUT_DIR ?? 'dist',
     target: 'es2022',

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { appShell } from './appShell';
 import { artRoutes } from './art/routes';
 import { ConfigStore } from './config/configStore';
 import { configRoutes } from './config/routes';
@@ -88,6 +89,7 @@ export function createLocalServer(options: ServerOptions): LocalServer {
       throw new Error(`the built app is missing: ${options.distDir} does not exist (run npm run build)`);
     }
     app.use('/*', serveStatic({ root: options.distDir }));
+    app.use('/*', appShell(options.distDir));
   }
   app.notFound((c) => c.json({ error: `no such path: ${c.req.path}` }, 404));
   return { app, config, world, clock, faults, origin, close: () => polls.close() };

@@ -21,6 +21,7 @@ export function contentSecurityPolicy(allowedHosts: readonly string[]): string {
     `connect-src 'self'${extra}`,
     `frame-src 'self'${extra}`,
     "worker-src 'self' blob:",
+    "manifest-src 'self'",
   ].join('; ');
 }
 

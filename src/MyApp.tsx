@@ -4,14 +4,23 @@ import { useRead } from './core/AppScope';
 import { navigatorProvider } from './core/Navigator';
 import { NavigatorView } from './core/NavigatorView';
 import { queryClientProvider } from './core/queryClient';
+import { useWatch } from './core/useWatch';
+import { cachedAnswers } from './Http/cachedAnswers';
 import { onExitRefused } from './platform/exit';
+import { appUpdateProvider } from './platform/serviceWorker';
 import { SplashScreen } from './Screen/splash_screen_module/SplashScreen';
+import { useRefreshWhenOnline } from './View/OfflineStrip';
 import { ToastView } from './View/Toast';
+import { UpdatePrompt } from './View/UpdatePrompt';
 
-/** The app frame: dark theme, the page stack starting at the splash, the short messages. */
+/**
+ * The app frame: dark theme, the page stack starting at the splash, the short messages, the
+ * offer of a new build; screens showing kept answers refresh when the network returns.
+ */
 export function MyApp() {
   const navigator = useRead(navigatorProvider);
   const queryClient = useRead(queryClientProvider);
+  const appUpdate = useWatch(useRead(appUpdateProvider));
   const [closed, setClosed] = useState(false);
 
   useEffect(() => {
@@ -19,11 +28,18 @@ export function MyApp() {
     navigator.start('SplashScreen', <SplashScreen />);
   }, [navigator]);
   useEffect(() => onExitRefused(() => setClosed(true)), []);
+  useRefreshWhenOnline(() => void queryClient.refetchQueries({ type: 'active' }));
+  useEffect(() => {
+    const onOnline = () => cachedAnswers.reconnected();
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
+  }, []);
 
   if (closed) return <ClosedScreen />;
   return (
     <QueryClientProvider client={queryClient}>
       <NavigatorView />
+      {appUpdate.ready && <UpdatePrompt onReload={() => appUpdate.reload()} />}
       <ToastView />
     </QueryClientProvider>
   );

@@ -20,20 +20,27 @@ const stroke = (path: string, body: string): AssetDrawing => ({
   svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
 });
 
-export const drawings: readonly AssetDrawing[] = [
-  {
-    path: 'images/images/logo.jpg',
-    size: 512,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
-      <rect width="100" height="100" fill="#1c1b22"/>
+/** Our logo: a ball in an amber ring on the app's dark ground; a larger view box adds margin. */
+function logoSvg(viewBox: number): string {
+  const o = (100 - viewBox) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${o} ${o} ${viewBox} ${viewBox}">
+      <rect x="${o}" y="${o}" width="${viewBox}" height="${viewBox}" fill="#1c1b22"/>
       <circle cx="50" cy="50" r="38" fill="#ffc300"/>
       <circle cx="50" cy="50" r="31" fill="#1c1b22"/>
       <polygon points="50,34 65,45 59,62 41,62 35,45" fill="#ffc300"/>
       <path d="M50 34 L50 19 M65 45 L79 40 M59 62 L68 75 M41 62 L32 75 M35 45 L21 40" stroke="#ffc300" stroke-width="4" stroke-linecap="round"/>
       <path d="M8 88 L24 70" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>
       <path d="M76 30 L92 12" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>
-    </svg>`,
-  },
+    </svg>`;
+}
+
+export const drawings: readonly AssetDrawing[] = [
+  { path: 'images/images/logo.jpg', size: 512, svg: logoSvg(100) },
+  // The installed app's icons: the logo as it is, and a maskable one whose drawing keeps to
+  // the inner 80% that every launcher mask leaves visible.
+  { path: 'images/app/icon-192.png', size: 192, svg: logoSvg(100) },
+  { path: 'images/app/icon-512.png', size: 512, svg: logoSvg(100) },
+  { path: 'images/app/maskable-512.png', size: 512, svg: logoSvg(125) },
   icon('images/icon/home.png', '<path d="M12 3 2 11.5h3V21h5.5v-6h3v6H19v-9.5h3z"/>'),
   stroke(
     'images/icon/calendar.png',

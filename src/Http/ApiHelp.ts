@@ -1,5 +1,6 @@
 import { RequestError } from '../core/errors';
 import { settings } from '../settings';
+import { cachedAnswers } from './cachedAnswers';
 import { decodeBody } from './decode';
 
 /** A whole answer, read into memory. The status is carried but nobody judges it here. */
@@ -38,6 +39,7 @@ export async function request(url: string, init: RequestInit, method = 'GET'): P
   try {
     const response = await fetch(url, { ...init, method, signal, cache: 'no-store' });
     const body = new Uint8Array(await response.arrayBuffer());
+    cachedAnswers.noteAnswer(response.headers);
     return { url, status: response.status, contentType: response.headers.get('content-type'), body };
   } catch (error) {
     if (signal.aborted) {

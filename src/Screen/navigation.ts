@@ -1,7 +1,9 @@
 import { createElement, lazy, Suspense } from 'react';
+import { formatAddress } from '../core/address';
 import type { Navigator } from '../core/Navigator';
 import { LoadingArea } from '../View/Spinner';
 import { showToast } from '../View/Toast';
+import { MATCH_ADDRESS } from './pageAddresses';
 
 // The match centre is its own chunk: the scores home does not wait for it.
 const MatchDetailsPage = lazy(async () => ({
@@ -11,7 +13,11 @@ const MatchDetailsPage = lazy(async () => ({
 /** Opens the match centre of a fixture. */
 export function openMatch(navigator: Navigator, fixtureid: number): void {
   const page = createElement(MatchDetailsPage, { id: fixtureid });
-  navigator.push('MatchDetailsPage', createElement(Suspense, { fallback: createElement(LoadingArea) }, page));
+  navigator.push(
+    'MatchDetailsPage',
+    createElement(Suspense, { fallback: createElement(LoadingArea) }, page),
+    formatAddress(MATCH_ADDRESS, { fixtureid }),
+  );
 }
 
 /** What the league details page is opened with, taken from a group's first match. */

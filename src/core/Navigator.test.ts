@@ -39,4 +39,23 @@ describe('the page stack', () => {
     expect(asked).toBe(1);
     expect(navigator.routes.map((r) => r.name)).toEqual(['MainScreenPage']);
   });
+
+  it('keeps the location bar on the top page: its own address, or the one beneath', async () => {
+    history.replaceState(null, '', '/match/700532');
+    const navigator = new Navigator();
+    navigator.start('SplashScreen', null);
+    expect(location.pathname).toBe('/match/700532');
+    navigator.replaceAll('MainScreenPage', null);
+    expect(location.pathname).toBe('/');
+    navigator.push('MatchDetailsPage', null, '/match/700532');
+    navigator.push('WebView', null);
+    expect(location.pathname).toBe('/match/700532');
+    await back(navigator);
+    await back(navigator);
+    expect(location.pathname).toBe('/');
+    // Back on the main screen stays there, at its own address.
+    await back(navigator);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['MainScreenPage']);
+    expect(location.pathname).toBe('/');
+  });
 });

@@ -10,16 +10,22 @@ export interface Route {
   /** The page's name, e.g. "MatchDetailsPage": what tests and logs see. */
   readonly name: string;
   readonly element: ReactNode;
+  /** The page's own address ("/match/700532"), shown in the location bar while it is on top. */
+  readonly address: string;
 }
+
+/** The address of the main screen, and of any page that has none of its own. */
+export const HOME_ADDRESS = '/';
 
 interface HistoryState {
   readonly kickvistaDepth: number;
 }
 
 /**
- * The app's page stack. Every page pushed gets a browser history entry, so the browser's back
- * (and Android's, through the same history) pops it. A guard entry sits beneath the first page
- * so that back on the first page reaches us instead of leaving the app.
+ * The app's page stack. Every page pushed gets a browser history entry with its address, so the
+ * browser's back (and Android's, through the same history) pops it and the location bar shows
+ * the page on top. A guard entry sits beneath the first page so that back on the first page
+ * reaches us instead of leaving the app.
  */
 export class Navigator extends Observable {
   private stack: Route[] = [];
@@ -35,20 +41,26 @@ export class Navigator extends Observable {
     return this.stack;
   }
 
-  /** Starts listening to history with the first page. */
+  /**
+   * Starts listening to history with the first page, which keeps the address the app was opened
+   * at (a reload during start-up opens the same page).
+   */
   start(name: string, element: ReactNode, target: Window = window): void {
     if (this.started) return;
     this.started = true;
-    this.stack = [this.route(name, element)];
-    this.history.replaceState(depthState(0), '');
-    this.history.pushState(depthState(1), '');
+    const opened = `${target.location.pathname}${target.location.search}`;
+    this.stack = [this.route(name, element, opened)];
+    this.history.replaceState(depthState(0), '', HOME_ADDRESS);
+    this.history.pushState(depthState(1), '', opened);
     target.addEventListener('popstate', (event) => this.onPopState(event.state as unknown));
     this.notifyListeners();
   }
 
-  push(name: string, element: ReactNode): void {
-    this.stack = [...this.stack, this.route(name, element)];
-    this.history.pushState(depthState(this.stack.length), '');
+  /** Pushes a page; one without an address of its own keeps the address of the page beneath. */
+  push(name: string, element: ReactNode, address?: string): void {
+    const route = this.route(name, element, address ?? this.topAddress());
+    this.stack = [...this.stack, route];
+    this.history.pushState(depthState(this.stack.length), '', route.address);
     this.notifyListeners();
   }
 
@@ -58,10 +70,10 @@ export class Navigator extends Observable {
   }
 
   /** Replaces every page by one; nothing beneath can be reached with back. */
-  replaceAll(name: string, element: ReactNode): void {
+  replaceAll(name: string, element: ReactNode, address: string = HOME_ADDRESS): void {
     this.interceptors.clear();
-    this.stack = [this.route(name, element)];
-    this.history.replaceState(depthState(1), '');
+    this.stack = [this.route(name, element, address)];
+    this.history.replaceState(depthState(1), '', address);
     this.notifyListeners();
   }
 
@@ -79,7 +91,7 @@ export class Navigator extends Observable {
     const top = this.stack.at(-1);
     const handled = top !== undefined && (this.interceptors.get(top.key)?.() ?? false);
     if (handled || this.stack.length === 1) {
-      this.history.pushState(depthState(this.stack.length), '');
+      this.history.pushState(depthState(this.stack.length), '', this.topAddress());
       return;
     }
     const kept = Math.max(depth, 1);
@@ -88,10 +100,14 @@ export class Navigator extends Observable {
     this.notifyListeners();
   }
 
-  private route(name: string, element: ReactNode): Route {
+  private topAddress(): string {
+    return this.stack.at(-1)?.address ?? HOME_ADDRESS;
+  }
+
+  private route(name: string, element: ReactNode, address: string): Route {
     const key = this.nextKey;
     this.nextKey += 1;
-    return { key, name, element };
+    return { key, name, element, address };
   }
 }
 

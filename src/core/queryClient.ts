@@ -15,6 +15,8 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         refetchOnMount: true,
+        // Offline, requests still go out: the service worker answers with the last data kept.
+        networkMode: 'always',
       },
     },
   });

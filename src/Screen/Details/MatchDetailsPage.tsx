@@ -4,6 +4,7 @@ import { navigatorProvider } from '../../core/Navigator';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
 import { ErrorState } from '../../View/ErrorState';
+import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { Spinner } from '../../View/Spinner';
 import { Detailsbox } from './detailsbox';
 import { type MatchDetailsController, matchDetailsController } from './MatchDetailsController';
@@ -20,6 +21,9 @@ export function MatchDetailsPage({ id }: { id: number }) {
   // Only what arrives after the page opened is shown: it opens on its loading state.
   const [openedAt] = useState(() => controller.completedfetches);
   useOwnRecord(controller, id, root);
+  useRefreshWhenOnline(() => {
+    if (root.current?.closest('[hidden]') === null) void controller.getmatchdetails(id);
+  });
   return (
     <div className="page details-page" ref={root}>
       <AppBar title="Details" back />

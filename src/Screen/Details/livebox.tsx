@@ -26,11 +26,11 @@ export function Livebox({ record }: { record: Singlefixture }) {
   if (!shown) return <p className="livebox-title">Details</p>;
   const watch = () => {
     if (minutesToKickOff(record.fixture.date) > 29) showToast(TOO_EARLY, 4000);
-    else openLiveTv(navigator, entry.m3u8, 0);
+    else openLiveTv(navigator, fixtureid, entry.m3u8, 0);
   };
   return (
     <button type="button" className="livebox-button" onClick={watch}>
-      <img src="images/icon/live-stream.png" alt="" width={15} height={15} />
+      <img src="/images/icon/live-stream.png" alt="" width={15} height={15} />
       Watch Live Videos
     </button>
   );

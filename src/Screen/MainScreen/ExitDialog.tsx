@@ -20,7 +20,13 @@ export function ExitDialog({ open, onClose, onRate }: ExitDialogProps) {
 
   return (
     <dialog ref={dialog} className="exit-dialog" aria-describedby="exit-dialog-text" onClose={onClose}>
-      <img className="exit-dialog-icon" src="images/icon/info.png" alt="Information" width={40} height={40} />
+      <img
+        className="exit-dialog-icon"
+        src="/images/icon/info.png"
+        alt="Information"
+        width={40}
+        height={40}
+      />
       <p id="exit-dialog-text">Are you sure?</p>
       <div className="exit-dialog-buttons">
         <button

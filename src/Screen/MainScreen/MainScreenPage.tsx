@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useRead } from '../../core/AppScope';
 import { useBackInterceptor } from '../../core/NavigatorView';
 import { useWatch } from '../../core/useWatch';
 import type { Ads } from '../../model/Ads/Ads';
 import { reviewProvider } from '../../platform/providers';
+import { appUpdateProvider } from '../../platform/serviceWorker';
 import { elementTiming } from '../../View/elementTiming';
 import { Pager, type PagerHandle } from '../../View/Pager';
 import { ExitDialog } from './ExitDialog';
@@ -17,6 +18,8 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
   const [screenlist] = useState(() => mainScreenEntries(ads, review));
   const pager = useRef<PagerHandle>(null);
   const [warningShown, setWarningShown] = useState(false);
+  const appUpdate = useRead(appUpdateProvider);
+  useEffect(() => appUpdate.registerAfterPaint(), [appUpdate]);
 
   useBackInterceptor(() => {
     setWarningShown((shown) => !shown);

@@ -26,13 +26,13 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
     {
       name: 'HomePage',
       label: 'Home',
-      icon: 'images/icon/home.png',
+      icon: '/images/icon/home.png',
       render: () => <HomePage />,
     },
     {
       name: 'FixturePage',
       label: 'Fixture',
-      icon: 'images/icon/calendar.png',
+      icon: '/images/icon/calendar.png',
       render: () => <FixturePage />,
     },
   ];
@@ -40,7 +40,7 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
     entries.push({
       name: 'LiveStereamPage',
       label: 'Live Stream',
-      icon: 'images/icon/live-stream.png',
+      icon: '/images/icon/live-stream.png',
       render: () => <LiveStereamPage />,
     });
   }
@@ -48,13 +48,13 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
     {
       name: 'LeaguePage',
       label: 'League',
-      icon: 'images/icon/league.png',
+      icon: '/images/icon/league.png',
       render: () => <LeaguePage />,
     },
     {
       name: 'MenuPagePage',
       label: 'More',
-      icon: 'images/icon/menu-bar.png',
+      icon: '/images/icon/menu-bar.png',
       render: () => <MenuPagePage review={review} />,
     },
   );

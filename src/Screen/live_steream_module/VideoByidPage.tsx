@@ -9,9 +9,9 @@ import { PullToRefresh } from '../../View/PullToRefresh';
 import { LoadingArea } from '../../View/Spinner';
 import { showToast } from '../../View/Toast';
 import { TopMatchView } from '../../View/TopMatchView';
+import { openLiveTv } from '../Details/navigation';
 import { openMatch } from '../navigation';
 import { liveStereamControllerProvider } from './LiveStereamController';
-import { LiveTVBoxPage } from './LiveTVBoxPage';
 import { streamTapTarget } from './streamTap';
 import { WebView } from './WebView';
 import './streams.css';
@@ -60,7 +60,7 @@ function openStream(navigator: Navigator, match: Matchlist, livevideo: LiveVideo
       openMatch(navigator, target.id);
       return;
     case 'LiveTVBoxPage':
-      navigator.push('LiveTVBoxPage', <LiveTVBoxPage addresses={target.addresses} position={0} />);
+      openLiveTv(navigator, match.fixture.id, target.addresses, 0);
       return;
     case 'WebView':
       navigator.push('WebView', <WebView address={target.address} />);

@@ -6,7 +6,7 @@ export function AboutFootballPage() {
     <div className="page about-page">
       <AppBar title="About App" back />
       <div className="page-body prose">
-        <img src="images/images/logo.jpg" alt={appname} width={100} height={100} />
+        <img src="/images/images/logo.jpg" alt={appname} width={100} height={100} />
         <h2>{appname}</h2>
         <p>
           {appname} follows football around the world: the fixtures of any day with live scores, a match

@@ -4,8 +4,7 @@ import { useRead } from '../../core/AppScope';
 import { navigatorProvider } from '../../core/Navigator';
 import type { ReviewService } from '../../platform/review';
 import { AppBar } from '../../View/AppBar';
-import { AboutFootballPage } from './AboutFootballPage';
-import { PolicyPage } from './PolicyPage';
+import { openAboutPage, openPolicyPage } from './menuNavigation';
 
 /** "More": rate, share, about and the privacy policy. */
 export function MenuPagePage({ review }: { review: ReviewService }) {
@@ -14,20 +13,10 @@ export function MenuPagePage({ review }: { review: ReviewService }) {
     <div className="page menu-page">
       <AppBar title="More" centerTitle />
       <ul className="menu-list">
-        {iteambox('red', 'images/icon/star.png', () => review.requestReview(), 'Rate App')}
-        {iteambox('#2196F3', 'images/icon/send.png', share, `Share ${appname}`)}
-        {iteambox(
-          'cyan',
-          'images/icon/about.png',
-          () => navigator.push('AboutFootballPage', <AboutFootballPage />),
-          'About App',
-        )}
-        {iteambox(
-          'purple',
-          'images/icon/insurance.png',
-          () => navigator.push('PolicyPage', <PolicyPage />),
-          'Privecy Policy',
-        )}
+        {iteambox('red', '/images/icon/star.png', () => review.requestReview(), 'Rate App')}
+        {iteambox('#2196F3', '/images/icon/send.png', share, `Share ${appname}`)}
+        {iteambox('cyan', '/images/icon/about.png', () => openAboutPage(navigator), 'About App')}
+        {iteambox('purple', '/images/icon/insurance.png', () => openPolicyPage(navigator), 'Privecy Policy')}
       </ul>
     </div>
   );

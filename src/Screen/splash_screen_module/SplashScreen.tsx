@@ -5,6 +5,7 @@ import { navigatorProvider } from '../../core/Navigator';
 import { adsController } from '../../Providers/AdsController';
 import { launcherProvider, pushProvider } from '../../platform/providers';
 import { elementTiming } from '../../View/elementTiming';
+import { openStartAddress } from '../addresses';
 import { MainScreenPage } from '../MainScreen/MainScreenPage';
 import { initdata } from './initdata';
 
@@ -21,7 +22,11 @@ export function SplashScreen() {
       push: scope.read(pushProvider),
       launcher: scope.read(launcherProvider),
       showMainScreen: (ads) => {
-        if (current) scope.read(navigatorProvider).replaceAll('MainScreenPage', <MainScreenPage ads={ads} />);
+        if (!current) return;
+        // The address the app was opened at: its page opens over the main screen.
+        const { pathname, search } = window.location;
+        scope.read(navigatorProvider).replaceAll('MainScreenPage', <MainScreenPage ads={ads} />);
+        void openStartAddress(scope, pathname, search);
       },
     }).catch((error: unknown) => {
       console.error(`start-up failed (attempt ${attempt + 1}): ${describeError(error)}`);
@@ -35,7 +40,7 @@ export function SplashScreen() {
   return (
     <main className="splash">
       <img
-        src="images/images/logo.jpg"
+        src="/images/images/logo.jpg"
         alt="Kickvista"
         width={100}
         height={100}

@@ -5,9 +5,9 @@ import { type EventMark, markOf, minuteStrip, sortedEvents } from './eventOrder'
 import './events.css';
 
 const IMAGE: Readonly<Record<EventMark, { src: string; alt: string }>> = {
-  Goal: { src: 'images/images/football.png', alt: 'Goal' },
-  Card: { src: 'images/images/ic_card_m.png', alt: 'Card' },
-  subst: { src: 'images/images/change.png', alt: 'Substitution' },
+  Goal: { src: '/images/images/football.png', alt: 'Goal' },
+  Card: { src: '/images/images/ic_card_m.png', alt: 'Card' },
+  subst: { src: '/images/images/change.png', alt: 'Substitution' },
 };
 
 /** The events tab: a minute strip with goal and card marks, then every event, latest first. */

@@ -1,0 +1,69 @@
+import type { Scope } from '../core/AppScope';
+import { type AddressValues, type PagePattern, readAddress } from '../core/address';
+import { HOME_ADDRESS, type Navigator, navigatorProvider } from '../core/Navigator';
+import { apiProvider } from '../Http/NetworkApiService';
+import { adsController } from '../Providers/AdsController';
+import { showToast } from '../View/Toast';
+import { openLiveTv } from './Details/navigation';
+import { openAboutPage, openPolicyPage } from './menu_page_module/menuNavigation';
+import { openMatch } from './navigation';
+import { ABOUT_ADDRESS, MATCH_ADDRESS, POLICY_ADDRESS, STREAM_ADDRESS } from './pageAddresses';
+
+/** Opens the page an address names over the main screen; false when that thing does not exist. */
+type AddressOpener = (values: AddressValues, scope: Scope) => boolean | Promise<boolean>;
+
+/** What each of our page addresses opens, one line each. Anything else: the main screen alone. */
+const pageAddresses: ReadonlyArray<readonly [PagePattern, AddressOpener]> = [
+  [MATCH_ADDRESS, ({ fixtureid }, scope) => openMatchAddress(scope, fixtureid ?? 0)],
+  [STREAM_ADDRESS, ({ fixtureid }, scope) => openStreamAddress(scope, fixtureid ?? 0)],
+  [ABOUT_ADDRESS, (_, scope) => always(openAboutPage, scope)],
+  [POLICY_ADDRESS, (_, scope) => always(openPolicyPage, scope)],
+];
+
+const NOTHING_HERE = 'There is nothing at this address';
+
+/**
+ * After start-up has shown the main screen: opens the page of the address the app was opened
+ * at on top of it. An address that is not ours, or names something that does not exist, leaves
+ * the main screen with a short message.
+ */
+export async function openStartAddress(scope: Scope, pathname: string, search: string): Promise<void> {
+  if (pathname === HOME_ADDRESS || pathname === '/index.html') return;
+  for (const [pattern, open] of pageAddresses) {
+    const values = readAddress(pattern, pathname, search);
+    if (values === null) continue;
+    if (!(await open(values, scope))) showToast(NOTHING_HERE);
+    return;
+  }
+  console.info(`start-up: no page has the address ${JSON.stringify(pathname)}; the main screen opens`);
+  showToast(NOTHING_HERE);
+}
+
+/** A page that needs nothing from the server always exists. */
+function always(open: (navigator: Navigator) => void, scope: Scope): boolean {
+  open(scope.read(navigatorProvider));
+  return true;
+}
+
+/**
+ * The match is asked for first so that an unknown id says so over the main screen. When the
+ * question itself fails (no network, nothing kept), the page opens and shows its own error.
+ */
+async function openMatchAddress(scope: Scope, fixtureid: number): Promise<boolean> {
+  try {
+    const records = await scope.read(apiProvider).getsinglefixture(fixtureid);
+    if (records.length === 0) return false;
+  } catch (error) {
+    console.warn(`start-up: match ${fixtureid} could not be checked: ${String(error)}`);
+  }
+  openMatch(scope.read(navigatorProvider), fixtureid);
+  return true;
+}
+
+/** A stream opens only for a fixture the stream-id list names with addresses. */
+function openStreamAddress(scope: Scope, fixtureid: number): boolean {
+  const entry = scope.read(adsController).streamOf(fixtureid);
+  if (entry === undefined || entry.m3u8.length === 0) return false;
+  openLiveTv(scope.read(navigatorProvider), fixtureid, entry.m3u8, 0);
+  return true;
+}

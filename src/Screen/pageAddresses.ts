@@ -1,0 +1,23 @@
+import { type PagePattern, pagePattern } from '../core/address';
+
+/*
+ * The addresses of the pages pushed over the main screen. The service worker and the local
+ * server answer only these (and "/") with the app; addresses.ts opens each one.
+ */
+export const MATCH_ADDRESS = pagePattern('/match/:fixtureid');
+export const STREAM_ADDRESS = pagePattern('/stream/:fixtureid');
+export const ABOUT_ADDRESS = pagePattern('/about');
+export const POLICY_ADDRESS = pagePattern('/privacy-policy');
+
+export const PAGE_ADDRESSES: readonly PagePattern[] = [
+  MATCH_ADDRESS,
+  STREAM_ADDRESS,
+  ABOUT_ADDRESS,
+  POLICY_ADDRESS,
+];
+
+/** Whether a path starts like one of our pages (its values are checked when it is opened). */
+export function isPagePath(pathname: string): boolean {
+  const first = pathname.split('/')[1] ?? '';
+  return PAGE_ADDRESSES.some((page) => page.segments[0] === first);
+}

@@ -1,0 +1,22 @@
+import { format } from 'date-fns';
+import { useEffect, useRef } from 'react';
+import { useWatch } from '../core/useWatch';
+import { cachedAnswers } from '../Http/cachedAnswers';
+
+/** Under an app bar while the screens show kept answers: since when the data is. */
+export function OfflineStrip() {
+  const { since } = useWatch(cachedAnswers);
+  if (since === null) return null;
+  return (
+    <p className="offline-strip" role="status">
+      Offline · showing data from {format(since, 'HH:mm')}
+    </p>
+  );
+}
+
+/** Fetches the screen's data again when the network returns while it shows kept answers. */
+export function useRefreshWhenOnline(refresh: () => void): void {
+  const latest = useRef(refresh);
+  latest.current = refresh;
+  useEffect(() => cachedAnswers.onReconnect(() => latest.current()), []);
+}

@@ -1,0 +1,63 @@
+/// <reference lib="webworker" />
+import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { registerRoute } from 'workbox-routing';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+import { isPagePath } from '../Screen/pageAddresses';
+import { settings } from '../settings';
+import {
+  CACHE_NAMES,
+  DATA_TIMEOUT_SECONDS,
+  IMAGE_LIMITS,
+  imageCacheOf,
+  isDataAddress,
+  isKeepableImage,
+  isStreamAddress,
+  keepableDataAnswer,
+} from './cacheRules';
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
+};
+
+// The app shell: the built HTML, scripts, styles and the app's own images.
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+// One of our page addresses typed or reloaded offline starts the app, which opens the page.
+registerRoute(
+  ({ request, url }) =>
+    request.mode === 'navigate' && url.origin === self.location.origin && isPagePath(url.pathname),
+  createHandlerBoundToURL('/index.html'),
+);
+
+registerRoute(
+  ({ url }) => isDataAddress(url, [settings.sportsBaseUrl, settings.configBaseUrl]),
+  new NetworkFirst({
+    cacheName: CACHE_NAMES.data,
+    networkTimeoutSeconds: DATA_TIMEOUT_SECONDS,
+    plugins: [{ cacheWillUpdate: ({ response }) => keepableDataAnswer(response, Date.now()) }],
+  }),
+);
+
+for (const kind of ['crests', 'portraits'] as const) {
+  registerRoute(
+    ({ request, url }) =>
+      request.destination === 'image' && !isStreamAddress(url) && imageCacheOf(url) === kind,
+    new CacheFirst({
+      cacheName: CACHE_NAMES[kind],
+      plugins: [
+        { cacheWillUpdate: async ({ response }) => (isKeepableImage(response) ? response : null) },
+        new ExpirationPlugin({ ...IMAGE_LIMITS[kind], purgeOnQuotaError: true }),
+      ],
+    }),
+  );
+}
+
+// The first worker takes the open page at once, so its answers are kept from the first visit.
+// A new build waits until the page asks it to take over (after the user chose "Reload").
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
+clientsClaim();

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+const home = (page: Page) => page.locator('.main-pager > [data-page-index="0"]');
+const rows = (page: Page) => home(page).locator('.match-row-button');
+const details = (page: Page) => page.locator('[data-page="MatchDetailsPage"]');
+const mainScreen = (page: Page) => page.locator('[data-page="MainScreenPage"]');
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function streamedId(page: Page): Promise<number> {
+  const answer = await page.request.get('/config/apps/Ios_Folder/stream-update.json');
+  const body = (await answer.json()) as { Live: { matchid: number; m3u8: string[] }[] };
+  const entry = body.Live.find((live) => live.m3u8.length > 0);
+  if (entry === undefined) throw new Error('the stream-id list names no stream');
+  return entry.matchid;
+}
+
+test.describe('page addresses', () => {
+  test('a match page has its address; a reload opens it over the main screen, and back returns there', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await rows(page).first().click();
+    await expect(details(page).getByRole('tablist').first()).toBeVisible();
+    const address = pathOf(page);
+    expect(address).toMatch(/^\/match\/\d+$/);
+
+    await page.reload();
+    await expect(details(page).getByRole('tablist').first()).toBeVisible();
+    await expect(mainScreen(page)).toBeHidden();
+    expect(pathOf(page)).toBe(address);
+
+    await page.goBack();
+    await expect(details(page)).toHaveCount(0);
+    await expect(bar(page)).toBeVisible();
+    expect(pathOf(page)).toBe('/');
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toContainText('Are you sure?');
+    expect(pathOf(page)).toBe('/');
+  });
+
+  test('typed addresses open their page after the splash', async ({ page }) => {
+    const streamed = await streamedId(page);
+    await page.goto(`/stream/${streamed}`);
+    await expect(page.locator('[data-page="LiveTVBoxPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="SplashScreen"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(bar(page)).toBeVisible();
+
+    await page.goto('/privacy-policy');
+    await expect(page.locator('[data-page="PolicyPage"]')).toBeVisible();
+    await page.goto(`/match/${streamed}`);
+    await expect(details(page).getByRole('tablist').first()).toBeVisible();
+  });
+
+  const nothingThere = [
+    '/match/999999999',
+    '/match/12abc',
+    '/match/1/2',
+    '/stream/999999999',
+    '/match/%3Cimg%20src=x%20onerror=alert(1)%3E',
+  ];
+  for (const address of nothingThere) {
+    test(`${address} opens the main screen with a short message`, async ({ page }) => {
+      await page.goto(address);
+      await expect(bar(page)).toBeVisible();
+      await expect(page.getByRole('status')).toContainText('There is nothing at this address');
+      await expect(page.locator('[data-page]')).toHaveCount(1);
+      expect(pathOf(page)).toBe('/');
+    });
+  }
+});
