@@ -1,5 +1,13 @@
-import { type QueryClient, queryOptions } from '@tanstack/react-query';
+import {
+  type QueryClient,
+  type QueryKey,
+  queryOptions,
+  type UseQueryOptions,
+  type UseQueryResult,
+  useQuery,
+} from '@tanstack/react-query';
 import { dateformet } from '../Constant/formatters';
+import { usePageBuiltAt } from '../core/pageBuild';
 import type { NetworkApiService } from '../Http/NetworkApiService';
 
 /*
@@ -41,4 +49,18 @@ export function refreshProvider(
   options: { queryKey: readonly unknown[] },
 ): Promise<void> {
   return client.refetchQueries({ queryKey: options.queryKey, exact: true });
+}
+
+/**
+ * Watches a provider. In a page built afresh on its return into view, a value from before that
+ * build is fetched again; the old value stays on screen until the new one is in.
+ */
+export function useProvider<T, K extends QueryKey>(
+  options: UseQueryOptions<T, Error, T, K>,
+): UseQueryResult<T, Error> {
+  const builtAt = usePageBuiltAt();
+  return useQuery({
+    ...options,
+    refetchOnMount: (query) => (builtAt > 0 && query.state.dataUpdatedAt <= builtAt ? 'always' : true),
+  });
 }

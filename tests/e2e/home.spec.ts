@@ -131,3 +131,103 @@ test.describe('home page', () => {
     await expect(page.locator('section[data-page="MatchDetailsPage"]')).toBeVisible();
   });
 });
+
+const section = (page: Page, index: number) =>
+  home(page).locator(`.home-pager > [data-page-index="${index}"]`);
+const barEntry = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+const RECENT_DAYS = ['Today', '19', '18', '17', '16', '15', '14'];
+const NEXT_DAYS = ['Today', '21', '22', '23', '24', '25', '26'];
+
+/** The strip of the section in view once the pager has come to rest. */
+async function expectStrip(page: Page, index: number, labels: readonly string[]): Promise<void> {
+  const cells = section(page, index).locator('.date-strip-cell');
+  await expect(cells).toHaveText(labels);
+  await page.waitForTimeout(300);
+  await expect(cells).toHaveText(labels);
+}
+
+async function moveServerClock(page: Page, now: string): Promise<void> {
+  expect((await page.request.post('/__control/clock', { data: { now } })).ok()).toBe(true);
+}
+
+test.describe('home sections', () => {
+  test('each dated section keeps its own strip, reached by pill, swipe or arrow', async ({ page }) => {
+    await page.goto('/');
+    await expectStrip(page, 1, NEXT_DAYS);
+    await tab(page, 'Recent').click();
+    await expectStrip(page, 2, RECENT_DAYS);
+    await section(page, 2).getByRole('button', { name: 'Next day' }).click();
+    await expect(dayCell(page, 'Saturday 19 December 2026')).toHaveAttribute('aria-pressed', 'true');
+    await tab(page, 'Fixture Match').click();
+    await expectStrip(page, 1, NEXT_DAYS);
+    await swipeLeft(page);
+    await expect(tab(page, 'Recent')).toHaveAttribute('aria-selected', 'true');
+    await expectStrip(page, 2, RECENT_DAYS);
+    await section(page, 2).getByRole('button', { name: 'Next day' }).click();
+    await expect(dayCell(page, 'Friday 18 December 2026')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a day tapped as soon as the page shows stays selected', async ({ page }) => {
+    // Tapped the moment the strip has it, well inside the first 100 ms.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const cell = document.querySelector<HTMLElement>('[aria-label="Tuesday 22 December 2026"]');
+        if (cell === null) return;
+        watch.disconnect();
+        cell.click();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await page.waitForTimeout(300);
+    await expect(dayCell(page, 'Tuesday 22 December 2026')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('both sections are drawn while the pager is between them, and a pill tap keeps the current one', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(section(page, 1).locator('.match-row-button').first()).toBeVisible();
+    const pager = home(page).locator('.home-pager');
+    await pager.evaluate((element) => {
+      element.style.scrollSnapType = 'none';
+      element.scrollLeft = element.clientWidth * 1.5;
+    });
+    await expect(section(page, 1).locator('.header-home')).toContainText('Fixture');
+    await expect(section(page, 2).locator('.header-home')).toContainText('Recent');
+    await expect(section(page, 2).locator('.date-strip-cell')).toHaveText(RECENT_DAYS);
+    await pager.evaluate((element) => {
+      element.scrollLeft = element.clientWidth;
+      element.style.scrollSnapType = '';
+    });
+    await page.waitForTimeout(300);
+    const stillThere = await tab(page, 'Recent').evaluate(async (pill) => {
+      (pill as HTMLElement).click();
+      await new Promise((frame) => requestAnimationFrame(frame));
+      return document.querySelector('.home-pager > [data-page-index="1"] .header-home') !== null;
+    });
+    expect(stillThere).toBe(true);
+  });
+
+  test('Home and the calendar fetch again when they come back into view, showing the old list meanwhile', async ({
+    page,
+  }) => {
+    const liveRow = (scope: ReturnType<typeof home>, minute: number) =>
+      scope.getByRole('button', { name: `Caconona Calcio 0 - 0 Atlético Gieseto, ${minute}'` });
+    const calendar = page.locator('.main-pager > [data-page-index="1"]');
+    await page.goto('/');
+    await expect(liveRow(home(page), 16)).toBeVisible();
+    await tab(page, 'Recent').click();
+    await barEntry(page, 'Fixture').click();
+    await expect(liveRow(calendar, 16)).toBeVisible();
+    await moveServerClock(page, '2026-12-20T18:10:00Z');
+    await barEntry(page, 'Home').click();
+    await expect(liveRow(home(page), 26)).toBeVisible();
+    await expect(tab(page, 'Fixture Match')).toHaveAttribute('aria-selected', 'true');
+    await moveServerClock(page, '2026-12-20T18:20:00Z');
+    await barEntry(page, 'Fixture').click();
+    expect(await calendar.locator('.match-row-button').count()).toBeGreaterThan(0);
+    await expect(liveRow(calendar, 36)).toBeVisible();
+  });
+});

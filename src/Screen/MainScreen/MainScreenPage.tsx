@@ -30,7 +30,14 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
 
   return (
     <div className="main-screen">
-      <Pager ref={pager} className="main-pager" pageCount={screenlist.length} renderPage={renderPage} />
+      {/* A page coming back into view is built afresh, so it fetches its data again. */}
+      <Pager
+        ref={pager}
+        className="main-pager"
+        pageCount={screenlist.length}
+        lifecycle="rebuiltOnReturn"
+        renderPage={renderPage}
+      />
       <BottomNav entries={screenlist} onSelect={(index) => pager.current?.jumpTo(index)} />
       <ExitDialog
         open={warningShown}

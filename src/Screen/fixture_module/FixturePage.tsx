@@ -1,8 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { apiProvider } from '../../Http/NetworkApiService';
-import { onlyFixtureGet, refreshProvider } from '../../Providers/fixtureProviders';
+import { onlyFixtureGet, refreshProvider, useProvider } from '../../Providers/fixtureProviders';
 import { AppBar } from '../../View/AppBar';
 import { GroupsState } from '../../View/GroupsState';
 import { Calendar } from './calendar/Calendar';
@@ -22,7 +22,7 @@ export function FixturePage() {
   const api = useRead(apiProvider);
   const client = useQueryClient();
   const query = onlyFixtureGet(api, { date: controller.selectedDay });
-  const result = useQuery(query);
+  const result = useProvider(query);
   return (
     <div className="fixture-page">
       <AppBar title="Fixture" />

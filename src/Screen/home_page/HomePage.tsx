@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
@@ -16,27 +16,21 @@ export function HomePage() {
   const controller = useWatch(useRead(homePageController));
   const pager = useRef<PagerHandle>(null);
 
-  // Every section change starts from today's strip; the finished section then turns it back.
-  const onPageChanged = useCallback(
+  // A pill tap changes section at once; the swipe or slide that follows finds it changed.
+  const changeSection = useCallback(
     (index: number) => {
-      controller.reset();
-      controller.changePage(index);
+      if (index !== controller.page) controller.showSection(index);
     },
     [controller],
   );
 
-  useEffect(() => {
-    const timer = setTimeout(() => initialData(), 0);
-    function initialData() {
-      controller.changePage(FIXTURE_PAGE);
-      pager.current?.jumpTo(controller.page);
-      onPageChanged(controller.page);
-      controller.changeDayIndex(0);
-      const first = controller.dates[controller.dayIndex];
-      if (first !== undefined) controller.selectDate(first);
-    }
-    return () => clearTimeout(timer);
-  }, [controller, onPageChanged]);
+  // Each build of the page opens on "Fixture Match" with today selected, before its first paint.
+  useLayoutEffect(() => {
+    controller.showSection(FIXTURE_PAGE);
+    controller.changeDayIndex(0);
+    const first = controller.dates[controller.dayIndex];
+    if (first !== undefined) controller.selectDate(first);
+  }, [controller]);
 
   return (
     <div className="home-page">
@@ -51,7 +45,7 @@ export function HomePage() {
             aria-selected={controller.page === index}
             {...(index === 0 ? elementTiming('home-page') : {})}
             onClick={() => {
-              controller.changePage(index);
+              changeSection(index);
               pager.current?.animateTo(index);
             }}
           >
@@ -63,17 +57,17 @@ export function HomePage() {
         ref={pager}
         className="home-pager"
         pageCount={sections.length}
-        onPageChange={onPageChanged}
-        renderPage={(index) => <SectionSlot index={index} />}
+        initialPage={FIXTURE_PAGE}
+        lifecycle="inView"
+        onPageChange={changeSection}
+        renderPage={renderSection}
       />
     </div>
   );
 }
 
-/** A section exists only while it is the page shown, so its providers drop when it goes. */
-function SectionSlot({ index }: { index: number }) {
-  const controller = useWatch(useRead(homePageController));
+/** A section exists only while it is in view, so its providers drop when it goes. */
+function renderSection(index: number) {
   const Section = sections[index];
-  if (Section === undefined || controller.page !== index) return null;
-  return <Section />;
+  return Section === undefined ? null : <Section />;
 }

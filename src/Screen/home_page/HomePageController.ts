@@ -12,6 +12,12 @@ function dayOf(now: Date, offset = 0): Date {
   return addDays(startOfDay(now), offset);
 }
 
+/** The strip of a dated section: today and the six following days, or the six previous, newest first. */
+export function stripDays(now: Date, direction: 'next' | 'previous'): readonly Date[] {
+  const step = direction === 'next' ? 1 : -1;
+  return [0, 1, 2, 3, 4, 5, 6].map((offset) => dayOf(now, step * offset));
+}
+
 /**
  * The home page's state: the section shown, the seven days of the strip, the selected day
  * and the arrows' position in the strip (which only the arrows and the first open move).
@@ -40,13 +46,13 @@ export class HomePageController extends Observable {
 
   /** Today and the six following days. */
   fixturedategenerate(now: Date): void {
-    this.dates = [0, 1, 2, 3, 4, 5, 6].map((offset) => dayOf(now, offset));
+    this.dates = stripDays(now, 'next');
     this.notifyListeners();
   }
 
   /** Today and the six previous days, newest first. */
   recentdategenerate(now: Date): void {
-    this.dates = [0, 1, 2, 3, 4, 5, 6].map((offset) => dayOf(now, -offset));
+    this.dates = stripDays(now, 'previous');
     this.notifyListeners();
   }
 
@@ -57,6 +63,18 @@ export class HomePageController extends Observable {
     this.today = dayOf(now);
     this.selectedDate = this.today;
     this.notifyListeners();
+  }
+
+  /**
+   * A change of section, however it came (pill, swipe, first open): back to today's strip with
+   * today selected, then the finished section's own strip. One step, so the strip always
+   * belongs to the section shown.
+   */
+  showSection(i: number): void {
+    const now = new Date();
+    this.reset();
+    this.changePage(i);
+    if (i === RECENT_PAGE) this.recentdategenerate(now);
   }
 
   /** The arrows: move the position by one within the strip and select that day; no move past either end. */

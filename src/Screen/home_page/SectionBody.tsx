@@ -1,6 +1,6 @@
-import { type UseQueryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type UseQueryOptions, useQueryClient } from '@tanstack/react-query';
 import type { Leaguematch } from '../../model/Custom_Model/Leaguematch';
-import { refreshProvider } from '../../Providers/fixtureProviders';
+import { refreshProvider, useProvider } from '../../Providers/fixtureProviders';
 import { GroupsState } from '../../View/GroupsState';
 import { PullToRefresh } from '../../View/PullToRefresh';
 
@@ -9,7 +9,7 @@ type GroupsQuery<K extends readonly unknown[]> = UseQueryOptions<Leaguematch[], 
 /** A section's watched provider in a pull-to-refresh area; pulling refreshes it in every state. */
 export function SectionBody<K extends readonly unknown[]>({ query }: { query: GroupsQuery<K> }) {
   const client = useQueryClient();
-  const result = useQuery(query);
+  const result = useProvider(query);
   const refresh = () => refreshProvider(client, query);
   return (
     <PullToRefresh onRefresh={refresh}>

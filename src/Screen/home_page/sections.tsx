@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { apiProvider } from '../../Http/NetworkApiService';
 import { getFixture, getLive, refreshProvider } from '../../Providers/fixtureProviders';
 import { DateStrip } from './DateStrip';
 import { HeaderHome } from './HeaderHome';
-import { homePageController } from './HomePageController';
+import { FIXTURE_PAGE, homePageController, RECENT_PAGE, stripDays } from './HomePageController';
 import { SectionBody } from './SectionBody';
 
 /** The matches in play now. */
@@ -21,33 +22,43 @@ export function LiveWidget() {
 
 /** The not-started matches of the selected day, under the strip of the next seven days. */
 export function Fixturewidget() {
-  return <DatedSection title="Fixture" status="NS" direction="next" />;
+  return <DatedSection title="Fixture" status="NS" direction="next" page={FIXTURE_PAGE} />;
 }
 
 /** The finished matches of the selected day, under the strip of the last seven days. */
 export function Recentewidget() {
-  return <DatedSection title="Recent" status="FT" direction="previous" />;
+  return <DatedSection title="Recent" status="FT" direction="previous" page={RECENT_PAGE} />;
 }
 
 interface DatedSectionProps {
   readonly title: 'Fixture' | 'Recent';
   readonly status: 'NS' | 'FT';
   readonly direction: 'next' | 'previous';
+  readonly page: number;
 }
 
-function DatedSection({ title, status, direction }: DatedSectionProps) {
+function DatedSection({ title, status, direction, page }: DatedSectionProps) {
   const api = useRead(apiProvider);
   const client = useQueryClient();
   const controller = useWatch(useRead(homePageController));
-  const query = getFixture(api, { date: controller.selectedDate, status });
+  const current = controller.page === page;
+  // While it slides in, a section shows what it will show (today); while it slides out, its own day.
+  const [day, setDay] = useState(() => (current ? controller.selectedDate : controller.today));
+  if (current && day !== controller.selectedDate) setDay(controller.selectedDate);
+  const days = current ? controller.dates : stripDays(controller.today, direction);
   return (
     <div className="home-section">
       <DateStrip
-        direction={direction}
-        onDayTap={(date) => void refreshProvider(client, getFixture(api, { date, status }))}
+        days={days}
+        today={controller.today}
+        selected={day}
+        onDayTap={(date) => {
+          controller.selectDate(date);
+          void refreshProvider(client, getFixture(api, { date, status }));
+        }}
       />
       <HeaderHome title={title} />
-      <SectionBody query={query} />
+      <SectionBody query={getFixture(api, { date: day, status })} />
     </div>
   );
 }
