@@ -105,8 +105,9 @@ export function Pager({
       className={`pager ${className ?? ''}`}
       onScroll={() => {
         follow();
-        settleLater(settle);
+        if (!hasScrollEnd) settleLater(settle);
       }}
+      onScrollEnd={settle}
     >
       {Array.from({ length: pageCount }, (_, index) => {
         const build = lifecycle === 'rebuiltOnReturn' ? shown.builds[index] : undefined;
@@ -173,7 +174,13 @@ function pagesInView(scrollLeft: number, width: number, pageCount: number): [num
   return [clamp(Math.floor(at + tolerance)), clamp(Math.ceil(at - tolerance))];
 }
 
-/** Runs the given `settle` once scrolling has stopped (browsers without `scrollend` included). */
+/**
+ * Where the browser says when scrolling has ended, the pager settles then; a timer after the
+ * last scroll event could fire in the middle of a slide slowed by a long render.
+ */
+const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+
+/** For browsers without `scrollend`: runs the given `settle` once scroll events have stopped. */
 function onScrollSettled() {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return (settle: () => void) => {
