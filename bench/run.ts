@@ -6,11 +6,15 @@ import { beginArea, printSummary } from './report';
  * Every benchmark, one after the other, printing its figures with their targets. Each area's
  * module exports run(). The run exits non-zero only when an area could not measure.
  */
-const AREAS = ['shell', 'server', 'home', 'details', 'streams'] as const;
+const AREAS = ['shell', 'server', 'home', 'details', 'streams', 'offline'] as const;
+
+/** `npm run bench -- offline home` runs only the areas named. */
+const chosen = process.argv.slice(2);
 
 async function main(): Promise<number> {
   let failed = 0;
   for (const area of AREAS) {
+    if (chosen.length > 0 && !chosen.includes(area)) continue;
     const file = new URL(`./${area}.ts`, import.meta.url);
     if (!existsSync(file)) continue;
     console.log(`\n== ${area} ==`);

@@ -138,7 +138,9 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-export async function openPhone(options: { throttle?: boolean; clock?: boolean } = {}): Promise<Phone> {
+export async function openPhone(
+  options: { throttle?: boolean; clock?: boolean; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Phone> {
   const throttle = options.throttle ?? true;
   const browser = await launchBrowser(['--enable-precise-memory-info']);
   const context = await browser.newContext({
@@ -147,23 +149,29 @@ export async function openPhone(options: { throttle?: boolean; clock?: boolean }
     isMobile: true,
     hasTouch: true,
     timezoneId: 'Europe/Berlin',
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   await context.addInitScript(PERF_OBSERVERS);
   if (options.clock ?? true) await context.clock.install({ time: new Date(BENCH_NOW) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (throttle) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 100,
-      downloadThroughput: 9e6 / 8,
-      uploadThroughput: 3e6 / 8,
-    });
-  }
+  if (throttle) await throttlePhone(cdp);
   return { browser, context, page, cdp, close: () => browser.close() };
 }
+
+/** The phone's CPU and network on one page (new pages of the same phone need it too). */
+export async function throttlePhone(cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+}
+
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 100,
+  downloadThroughput: 9e6 / 8,
+  uploadThroughput: 3e6 / 8,
+} as const;
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

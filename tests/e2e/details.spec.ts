@@ -66,7 +66,7 @@ test.describe('match centre', () => {
     const coming = await first(today(page, 'NS'));
     await openMatch(page, 'Fixture Match', coming);
     const poll = details(page).getByRole('tabpanel');
-    await page.route('**/sports/match_poll', (route) => route.abort('internetdisconnected'));
+    await page.context().route('**/sports/match_poll', (route) => route.abort('internetdisconnected'));
     await poll.getByRole('button', { name: 'Away', exact: true }).click();
     await expect(page.getByRole('status')).toContainText('The vote was not sent');
     await expect(poll.getByRole('button', { name: 'Away', exact: true })).toBeEnabled();

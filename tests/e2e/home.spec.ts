@@ -113,7 +113,7 @@ test.describe('home page', () => {
   });
 
   test('a day without fixtures shows the strip, the title bar and nothing else', async ({ page }) => {
-    await page.route('**/sports/fixtures/date=*', (route) => route.fulfill({ json: [] }));
+    await page.context().route('**/sports/fixtures/date=*', (route) => route.fulfill({ json: [] }));
     await page.goto('/');
     await expect(dayCell(page, TODAY)).toHaveAttribute('aria-pressed', 'true');
     await expect(home(page).locator('.match-group-list')).toBeAttached();

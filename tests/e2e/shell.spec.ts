@@ -73,11 +73,11 @@ test.describe('start-up', () => {
   });
 
   test('an unreachable configuration server shows the error and Retry recovers', async ({ page }) => {
-    await page.route(CONFIG_PATH, (route) => route.abort('connectionrefused'));
+    await page.context().route(CONFIG_PATH, (route) => route.abort('connectionrefused'));
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('ads_07_03_24.json');
     await expect(bar(page)).toHaveCount(0);
-    await page.unroute(CONFIG_PATH);
+    await page.context().unroute(CONFIG_PATH);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(bar(page)).toBeVisible();
   });

@@ -10,6 +10,7 @@ import { type LeagueController, leagueController } from './LeagueController';
 import { LeagueRow } from './LeagueRow';
 import { LeagueTitleBar } from './LeagueTitleBar';
 import './league.css';
+import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 
 /** The league list: by country (the default) or flat, filtered as the user types. */
 export function LeaguePage() {
@@ -20,6 +21,7 @@ export function LeaguePage() {
   const loaddata = () => (showall ? controller.getallleague() : controller.getAllleaguenycountry());
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched when the page opens and on each mode change
   useEffect(() => void loaddata(), [showall]);
+  useRefreshWhenOnline(() => void loaddata());
   return (
     <div className="page league-page">
       <LeagueTitleBar

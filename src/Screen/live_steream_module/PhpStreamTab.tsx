@@ -14,6 +14,7 @@ import { isPlaylistAddress } from './playlistAddress';
 import { SingleVideoplay } from './SingleVideoplay';
 import { WebView } from './WebView';
 import './streams.css';
+import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 
 /** Pulling the list shows the indicator only: the list is fetched again when the tab is re-created. */
 const settleAtOnce = async () => {};
@@ -31,6 +32,7 @@ export function PhpStreamTab() {
     controller.getphpstream().finally(() => setOwnLoad(false));
   }, [controller]);
   useEffect(loaddata, [loaddata]);
+  useRefreshWhenOnline(() => void controller.getphpstream());
 
   if (ownLoad) return <LoadingArea />;
   const { phpstream, phperror } = controller;

@@ -15,6 +15,7 @@ import { liveStereamControllerProvider } from './LiveStereamController';
 import { streamTapTarget } from './streamTap';
 import { WebView } from './WebView';
 import './streams.css';
+import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 
 /** "live videos 1": the fixtures that have streams, as match cards. */
 export function VideoByidPage() {
@@ -27,6 +28,7 @@ export function VideoByidPage() {
     controller.getMatchByid().finally(() => setOwnLoad(false));
   }, [controller]);
   useEffect(loaddata, [loaddata]);
+  useRefreshWhenOnline(() => void controller.getMatchByid());
 
   if (ownLoad) return <LoadingArea />;
   if (controller.matcherror !== null) return <ErrorState error={controller.matcherror} onRetry={loaddata} />;
