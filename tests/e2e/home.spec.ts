@@ -216,6 +216,8 @@ test.describe('home sections', () => {
     const liveRow = (scope: ReturnType<typeof home>, minute: number) =>
       scope.getByRole('button', { name: `Caconona Calcio 0 - 0 Atlético Gieseto, ${minute}'` });
     const calendar = page.locator('.main-pager > [data-page-index="1"]');
+    // The world's clock runs on from the server's start: pin it, whatever ran before.
+    await moveServerClock(page, '2026-12-20T18:00:00Z');
     await page.goto('/');
     await expect(liveRow(home(page), 16)).toBeVisible();
     await tab(page, 'Recent').click();
