@@ -10,10 +10,16 @@ import { type LiveVideoById, liveVideoByIdFromJson } from '../model/LiveVideobyI
 import { type Matchlist, matchlistFromJson, matchlistFromJsonInSlices } from '../model/MAtchlist/Matchlist';
 import { type Matchpoll, matchpollFromObject } from '../model/Match_Poll/Matchpoll';
 import { type PhpStream, phpStreamFromJson } from '../model/PhpStream/PhpStream';
+import { type Playerinfo, playerinfoFromJson } from '../model/Player/Playerinfo';
+import { type Playersquads, playersquadsFromJson } from '../model/Player/Playersquads';
 import { parseJson } from '../model/read';
 import { type Singlefixture, singlefixtureFromJson } from '../model/SingleFixture/Singlefixture';
 import { type Standings, standingsFromJson } from '../model/Standings/Standings';
+import { type Teamstatistics, teamstatisticsFromJson } from '../model/Team_Statiaties/Teamstatistics';
+import { firstTeaminformationFromJson, type Teaminformation } from '../model/Teaminformation/Teaminformation';
 import { type TopScore, topScoreFromJson } from '../model/Top_Score/TopScore';
+import { type Transfer, transferFromJson } from '../model/Transfer/Transfer';
+import { type Trophi, trophiFromJson } from '../model/Trophi/Trophi';
 import { settings } from '../settings';
 import { ApiHelp, bodyText, request } from './ApiHelp';
 import { byStatusGroup } from './grouping/byStatusGroup';
@@ -151,6 +157,48 @@ export class NetworkApiService {
   /** A league season's top players, in the server's order. */
   async gettopscore(league: number | null, season: number | null): Promise<readonly TopScore[]> {
     return topScoreFromJson(await this.sports(`/topscore/league=${param(league)}/season=${param(season)}`));
+  }
+
+  /** A club's identity and ground: the first element of the answer (an empty answer is an error). */
+  async getteaminformation(team: number | null): Promise<Teaminformation> {
+    return firstTeaminformationFromJson(await this.sports(`/teaminfo/team=${param(team)}`));
+  }
+
+  /** A club's record in one league season. */
+  async geteamstatistics(
+    league: number | null,
+    season: number | null,
+    team: number | null,
+  ): Promise<Teamstatistics> {
+    return teamstatisticsFromJson(
+      await this.sports(
+        `/teamstatiaties/league=${param(league)}/team=${param(team)}/season=${param(season)}`,
+      ),
+    );
+  }
+
+  /** One player's profile and statistics of a season (a list, normally of one). */
+  async getsingleplayer(player: number | null, season: number | null): Promise<readonly Playerinfo[]> {
+    return playerinfoFromJson(
+      await this.sports(`/singleplayers/player=${param(player)}/season=${param(season)}`),
+    );
+  }
+
+  /** A club's players of a season. */
+  async getplayer(season: number | null, team: number | null): Promise<readonly Playerinfo[]> {
+    return playerinfoFromJson(await this.sports(`/getplayers/season=${param(season)}/teamid=${param(team)}`));
+  }
+
+  async getplayersquads(player: number | null): Promise<readonly Playersquads[]> {
+    return playersquadsFromJson(await this.sports(`/players/squads/player=${param(player)}`));
+  }
+
+  async gettrophy(player: number | null): Promise<readonly Trophi[]> {
+    return trophiFromJson(await this.sports(`/trophies/player=${param(player)}`));
+  }
+
+  async gettransfer(player: number | null): Promise<readonly Transfer[]> {
+    return transferFromJson(await this.sports(`/transfers/player=${param(player)}`));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, type ReactElement, Suspense } from 'react';
 import { formatAddress } from '../core/address';
 import type { Navigator } from '../core/Navigator';
 import { LoadingArea } from '../View/Spinner';
@@ -10,12 +10,17 @@ const MatchDetailsPage = lazy(async () => ({
   default: (await import('./Details/MatchDetailsPage')).MatchDetailsPage,
 }));
 
+/** Pushes a page of a lazy chunk, with a spinner while its chunk loads. */
+export function pushLazyPage(navigator: Navigator, name: string, page: ReactElement, address?: string): void {
+  navigator.push(name, createElement(Suspense, { fallback: createElement(LoadingArea) }, page), address);
+}
+
 /** Opens the match centre of a fixture. */
 export function openMatch(navigator: Navigator, fixtureid: number): void {
-  const page = createElement(MatchDetailsPage, { id: fixtureid });
-  navigator.push(
+  pushLazyPage(
+    navigator,
     'MatchDetailsPage',
-    createElement(Suspense, { fallback: createElement(LoadingArea) }, page),
+    createElement(MatchDetailsPage, { id: fixtureid }),
     formatAddress(MATCH_ADDRESS, { fixtureid }),
   );
 }

@@ -9,9 +9,11 @@ interface AppBarProps {
   readonly back?: boolean;
   readonly centerTitle?: boolean;
   readonly actions?: ReactNode;
+  /** Drawn before the title, inside the heading (a crest beside a name). */
+  readonly leading?: ReactNode;
 }
 
-export function AppBar({ title, back = false, centerTitle = false, actions }: AppBarProps) {
+export function AppBar({ title, back = false, centerTitle = false, actions, leading }: AppBarProps) {
   const navigator = useRead(navigatorProvider);
   return (
     <>
@@ -23,7 +25,10 @@ export function AppBar({ title, back = false, centerTitle = false, actions }: Ap
             </svg>
           </button>
         )}
-        <h1 className="app-bar-title">{title}</h1>
+        <h1 className="app-bar-title">
+          {leading}
+          {title}
+        </h1>
         {actions && <div className="app-bar-actions">{actions}</div>}
       </header>
       <OfflineStrip />

@@ -39,8 +39,9 @@ export function NetImage({ src, alt, width, height, className, eager = false }: 
         <svg
           className="net-image-error"
           viewBox="0 0 24 24"
-          role="img"
-          aria-label={alt}
+          role={alt === '' ? undefined : 'img'}
+          aria-label={alt === '' ? undefined : alt}
+          aria-hidden={alt === '' ? true : undefined}
           width={width}
           height={height}
         >

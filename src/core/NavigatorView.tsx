@@ -37,3 +37,10 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
     return navigator.intercept(key, () => latest.current());
   }, [key, navigator]);
 }
+
+/** Whether the calling page is the top page of the stack (true outside the stack). */
+export function useIsTopPage(): boolean {
+  const key = useContext(RouteKeyContext);
+  const navigator = useWatch(useRead(navigatorProvider));
+  return key === null || navigator.routes.at(-1)?.key === key;
+}

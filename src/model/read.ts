@@ -160,6 +160,28 @@ function dayText(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
+/**
+ * A map from each member's key to its value read by `item`: the key must hold an object;
+ * entries keep the document's order.
+ */
+export function entries<T>(item: Rule<T>): Rule<ReadonlyMap<string, T>> {
+  return rule(
+    (value) => {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return broken('object', value);
+      const out = new Map<string, T>();
+      for (const key of Object.keys(value)) {
+        try {
+          out.set(key, item.read((value as Record<string, unknown>)[key]));
+        } catch (error) {
+          throw within(error, key);
+        }
+      }
+      return out;
+    },
+    (map) => Object.fromEntries([...map].map(([key, v]) => [key, item.write(v)])),
+  );
+}
+
 /** Object, required: missing, null or another type breaks the document. Unknown keys are dropped. */
 export function object<S extends Shape>(shape: S): Rule<RecordOf<S>> {
   const keys = Object.keys(shape);

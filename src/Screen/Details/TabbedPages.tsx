@@ -4,7 +4,8 @@ import { TabBar } from '../../View/TabBar';
 
 interface TabbedPagesProps {
   readonly labels: readonly string[];
-  readonly renderPage: (index: number) => ReactNode;
+  /** `selected` tells a page whether its tab is the one shown. */
+  readonly renderPage: (index: number, selected: boolean) => ReactNode;
   /** Called when a tab is tapped (not on swipes). */
   readonly onTabTap?: (index: number) => void;
   readonly className?: string;
@@ -46,7 +47,7 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
             id={`${id}-panel-${index}`}
             aria-labelledby={`${id}-tab-${index}`}
           >
-            {renderPage(index)}
+            {renderPage(index, index === selected)}
           </div>
         )}
       />

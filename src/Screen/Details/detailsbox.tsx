@@ -1,5 +1,7 @@
 import { ftmatchdurationdata } from '../../Constant/formatters';
 import { status, unplannedStatus } from '../../Constant/status';
+import { useRead } from '../../core/AppScope';
+import { navigatorProvider } from '../../core/Navigator';
 import { type Club, clubOf } from '../../model/MAtchlist/club';
 import type { Singlefixture } from '../../model/SingleFixture/Singlefixture';
 import { Countdown } from '../../View/Countdown';
@@ -22,8 +24,9 @@ export function Detailsbox({ record }: { record: Singlefixture }) {
 }
 
 function TeamSide({ record, club, side }: { record: Singlefixture; club: Club; side: 'Home' | 'Away' }) {
+  const navigator = useRead(navigatorProvider);
   const open = () =>
-    openTeamDetails({
+    openTeamDetails(navigator, {
       teamid: club.id,
       season: record.league.season,
       leagueid: record.league.id,

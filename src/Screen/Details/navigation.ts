@@ -1,9 +1,14 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { formatAddress } from '../../core/address';
 import type { Navigator } from '../../core/Navigator';
-import { showToast } from '../../View/Toast';
 import { LiveTVBoxPage } from '../live_steream_module/LiveTVBoxPage';
+import { pushLazyPage } from '../navigation';
 import { STREAM_ADDRESS } from '../pageAddresses';
+
+// The team details are their own chunk: the match centre does not wait for them.
+const TeamDetailsPage = lazy(async () => ({
+  default: (await import('../TeamDetails/TeamDetailsPage')).TeamDetailsPage,
+}));
 
 /** What the team details page is opened with: the team and the league season of the match. */
 export interface TeamDetailsArguments {
@@ -14,12 +19,9 @@ export interface TeamDetailsArguments {
   readonly logo: string | null;
 }
 
-/** Opens a team's details. That page is not part of the app yet, so the tap says so. */
-export function openTeamDetails(team: TeamDetailsArguments): void {
-  console.info(
-    `Team details for team ${team.teamid} (${team.name}), league ${team.leagueid}, season ${team.season}, are not available yet`,
-  );
-  showToast('Team details are not available yet');
+/** Opens a team's details. */
+export function openTeamDetails(navigator: Navigator, team: TeamDetailsArguments): void {
+  pushLazyPage(navigator, 'TeamDetailsPage', createElement(TeamDetailsPage, team));
 }
 
 /**

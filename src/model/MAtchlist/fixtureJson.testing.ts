@@ -36,7 +36,7 @@ const base = () => ({
   },
 });
 
-function merge(target: Json, override: Json): Json {
+export function merge(target: Json, override: Json): Json {
   const out: Json = { ...target };
   for (const [key, value] of Object.entries(override)) {
     if (value === undefined) delete out[key];

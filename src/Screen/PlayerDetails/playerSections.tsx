@@ -1,0 +1,92 @@
+import { format } from 'date-fns';
+import type { TransferElement } from '../../model/Transfer/Transfer';
+import type { Trophi } from '../../model/Trophi/Trophi';
+import { NetImage } from '../../View/NetImage';
+import { Spinner } from '../../View/Spinner';
+import type { PlayerdetailsController } from './PlayerdetailsController';
+
+/** A move's date as "01 Jul, 2019". */
+export function transferDate(date: Date): string {
+  return format(date, 'dd MMM, yyyy');
+}
+
+export function TrophySection({ controller }: { controller: PlayerdetailsController }) {
+  if (controller.trophyloading) return <Spinner size={20} label="Loading trophies" />;
+  return (
+    <section aria-labelledby="trophies-heading">
+      <h2 id="trophies-heading" className="profile-heading">
+        Trophies
+      </h2>
+      <ul className="profile-grid trophy-grid">
+        {controller.trophylist.map((trophy, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: trophies keep the server's order
+          <TrophyCell key={index} trophy={trophy} />
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** Absent parts of a trophy are left out; the cell shows what there is. */
+function TrophyCell({ trophy }: { trophy: Trophi }) {
+  return (
+    <li className="profile-cell">
+      <div className="trophy-title">
+        <b className="trophy-league">{trophy.league ?? ''}</b>
+        {trophy.country !== null && <b className="trophy-country">{` - ${trophy.country}`}</b>}
+      </div>
+      <span>{trophy.season ?? ''}</span>
+      <span>{trophy.place ?? ''}</span>
+    </li>
+  );
+}
+
+export function TransferSection({ controller }: { controller: PlayerdetailsController }) {
+  if (controller.transferloading) return <Spinner size={20} label="Loading transfers" />;
+  const first = controller.transferlist[0];
+  if (first === undefined) return <p className="empty-text">Transfer Data Empty</p>;
+  return (
+    <section aria-labelledby="transfers-heading">
+      <h2 id="transfers-heading" className="profile-heading">
+        Transfer
+      </h2>
+      <ul className="profile-grid transfer-grid">
+        {first.transfers.map((move, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: moves keep the server's order
+          <TransferCell key={index} move={move} />
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function TransferCell({ move }: { move: TransferElement }) {
+  const joined = move.teams.in;
+  const left = move.teams.out;
+  return (
+    <li className="profile-cell transfer-cell">
+      <b className="transfer-date">{transferDate(move.date)}</b>
+      <span className="transfer-club">
+        <span className="transfer-arrow in" role="img" aria-label="Joined">
+          →
+        </span>
+        <Crest logo={joined.logo} />
+        <span className="transfer-club-name">{joined.name ?? ''}</span>
+      </span>
+      <span className="transfer-club">
+        <span className="transfer-arrow out" role="img" aria-label="Left">
+          ←
+        </span>
+        <Crest logo={left.logo} />
+        <span className="transfer-club-name">{left.name ?? ''}</span>
+      </span>
+      {move.type !== null && <span className="transfer-type">{move.type}</span>}
+    </li>
+  );
+}
+
+/** A club's crest beside its name; without an address the circle stays empty. */
+function Crest({ logo }: { logo: string | null }) {
+  if (logo === null || logo === '') return <span className="empty-crest" />;
+  return <NetImage src={logo} alt="" width={30} height={30} className="round" />;
+}

@@ -1,0 +1,55 @@
+import { useRead } from '../../core/AppScope';
+import { useLoadWhenShown } from '../../core/useLoadWhenShown';
+import { useWatch } from '../../core/useWatch';
+import type { Teaminformation } from '../../model/Teaminformation/Teaminformation';
+import { SlotView } from '../../View/SlotView';
+import { teamDetailsController, teamKeys } from './TeamDetailsController';
+import { TeamTabFrame } from './TeamTabFrame';
+
+/** The information tab: the club's name, code and country, and its ground's address. */
+export function TeamInformationPage({ teamid }: { teamid: number | null }) {
+  const controller = useWatch(useRead(teamDetailsController));
+  const key = teamKeys.info(teamid);
+  const loaddata = () => void controller.getteaminfo(teamid);
+  useLoadWhenShown(controller.info.needsLoad(key), loaddata);
+  return (
+    <TeamTabFrame>
+      <SlotView state={controller.info.stateFor(key)} label="Loading team information" onRetry={loaddata}>
+        {(info) => <InformationBox info={info} />}
+      </SlotView>
+    </TeamTabFrame>
+  );
+}
+
+/** The six pairs; an absent team or venue leaves its values empty. */
+export function informationPairs(info: Teaminformation | null): ReadonlyArray<readonly [string, string]> {
+  const team = info?.team;
+  const venue = info?.venue;
+  return [
+    ['Name', team?.name ?? ''],
+    ['Code', team?.code ?? ''],
+    ['Country', team?.country ?? ''],
+    ['Address', venue?.address ?? ''],
+    ['City', venue?.city ?? ''],
+    ['Surface', venue?.surface ?? ''],
+  ];
+}
+
+function InformationBox({ info }: { info: Teaminformation | null }) {
+  return (
+    <dl className="information-box">
+      {informationPairs(info).map(([label, value]) => (
+        <Infobox key={label} label={label} value={value} />
+      ))}
+    </dl>
+  );
+}
+
+function Infobox({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="infobox">
+      <dt>{label}</dt>
+      <dd>{value}</dd>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { createElement, lazy } from 'react';
+import type { Navigator } from '../../core/Navigator';
+import { pushLazyPage } from '../navigation';
+
+// The player details are their own chunk, loaded on the first tap on a squad player.
+const Player_detailsPage = lazy(async () => ({
+  default: (await import('../PlayerDetails/Player_detailsPage')).Player_detailsPage,
+}));
+
+/** Opens a player's profile for the season of the squad it was tapped in. */
+export function openPlayerDetails(
+  navigator: Navigator,
+  player: { readonly playerid: number; readonly season: number | null },
+): void {
+  pushLazyPage(navigator, 'Player_detailsPage', createElement(Player_detailsPage, player));
+}
