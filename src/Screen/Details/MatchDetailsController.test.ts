@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../core/deferred.testing';
 import type { NetworkApiService } from '../../Http/NetworkApiService';
 import { type HeadtoHead, headtoheadFromJson } from '../../model/Headtohead/HeadtoHead';
 import { aFixtureJson } from '../../model/MAtchlist/fixtureJson.testing';
@@ -18,17 +19,6 @@ function record(id: number, full = false): Singlefixture {
 
 function meeting(home: number | null, away: number | null, short = 'FT'): unknown {
   return aFixtureJson({ goals: { home, away }, fixture: { status: { long: '', short, elapsed: null } } });
-}
-
-/** A controllable answer: resolve or reject it when the test says so. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function controllerWith(api: Partial<NetworkApiService>): MatchDetailsController {

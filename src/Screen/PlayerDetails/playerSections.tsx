@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { type ReactNode, useId } from 'react';
 import type { TransferElement } from '../../model/Transfer/Transfer';
 import type { Trophi } from '../../model/Trophi/Trophi';
 import { NetImage } from '../../View/NetImage';
@@ -10,20 +11,36 @@ export function transferDate(date: Date): string {
   return format(date, 'dd MMM, yyyy');
 }
 
+/** A headed section of two-column cells, in list order. */
+function ProfileGrid({
+  heading,
+  className,
+  children,
+}: {
+  heading: string;
+  className: string;
+  children: ReactNode;
+}) {
+  const id = useId();
+  return (
+    <section aria-labelledby={id}>
+      <h2 id={id} className="profile-heading">
+        {heading}
+      </h2>
+      <ul className={`profile-grid ${className}`}>{children}</ul>
+    </section>
+  );
+}
+
 export function TrophySection({ controller }: { controller: PlayerdetailsController }) {
   if (controller.trophyloading) return <Spinner size={20} label="Loading trophies" />;
   return (
-    <section aria-labelledby="trophies-heading">
-      <h2 id="trophies-heading" className="profile-heading">
-        Trophies
-      </h2>
-      <ul className="profile-grid trophy-grid">
-        {controller.trophylist.map((trophy, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: trophies keep the server's order
-          <TrophyCell key={index} trophy={trophy} />
-        ))}
-      </ul>
-    </section>
+    <ProfileGrid heading="Trophies" className="trophy-grid">
+      {controller.trophylist.map((trophy, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: trophies keep the server's order
+        <TrophyCell key={index} trophy={trophy} />
+      ))}
+    </ProfileGrid>
   );
 }
 
@@ -46,17 +63,12 @@ export function TransferSection({ controller }: { controller: PlayerdetailsContr
   const first = controller.transferlist[0];
   if (first === undefined) return <p className="empty-text">Transfer Data Empty</p>;
   return (
-    <section aria-labelledby="transfers-heading">
-      <h2 id="transfers-heading" className="profile-heading">
-        Transfer
-      </h2>
-      <ul className="profile-grid transfer-grid">
-        {first.transfers.map((move, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: moves keep the server's order
-          <TransferCell key={index} move={move} />
-        ))}
-      </ul>
-    </section>
+    <ProfileGrid heading="Transfer" className="transfer-grid">
+      {first.transfers.map((move, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: moves keep the server's order
+        <TransferCell key={index} move={move} />
+      ))}
+    </ProfileGrid>
   );
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../core/deferred.testing';
 import type { NetworkApiService } from '../../Http/NetworkApiService';
 import { playerinfoFromJson } from '../../model/Player/Playerinfo';
 import { aPlayerinfoJson } from '../../model/Player/playerJson.testing';
@@ -9,16 +10,6 @@ import { squadRowName, squadSections } from './squadSections';
 import { TeamDetailsController, teamKeys } from './TeamDetailsController';
 import { informationPairs } from './TeamInformationPage';
 import { statisticTables } from './TeamstatiscsPage';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const info = (name: string) => teaminformationFromJson(aTeaminformationJson({ team: { name } }));
 

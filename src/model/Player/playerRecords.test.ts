@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ReadError } from '../../core/errors';
+import { failurePath } from '../readFailure.testing';
 import { transferFromJson, transferToJson } from '../Transfer/Transfer';
 import { trophiFromJson } from '../Trophi/Trophi';
 import { playerinfoFromJson, playerinfoToJson } from './Playerinfo';
@@ -9,16 +9,6 @@ import { playersquadsFromJson } from './Playersquads';
 import { aPlayerinfoJson, aTransferJson } from './playerJson.testing';
 
 const text = (value: unknown) => JSON.stringify(value);
-
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof ReadError) return error.path;
-    throw error;
-  }
-  throw new Error('expected the answer to fail');
-}
 
 describe('player document', () => {
   it('reads a player, keeps height as text and writes the record back', () => {

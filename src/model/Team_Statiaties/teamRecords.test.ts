@@ -1,23 +1,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ReadError } from '../../core/errors';
+import { failurePath } from '../readFailure.testing';
 import { firstTeaminformationFromJson, teaminformationToJson } from '../Teaminformation/Teaminformation';
 import { teamstatisticsFromJson, teamstatisticsToJson } from './Teamstatistics';
 import { aTeaminformationJson, aTeamstatisticsJson } from './teamJson.testing';
 
 const stats = (override: Record<string, unknown> = {}) =>
   teamstatisticsFromJson(JSON.stringify(aTeamstatisticsJson(override)));
-
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof ReadError) return error.path;
-    throw error;
-  }
-  throw new Error('expected the document to fail');
-}
 
 describe('teamstatisticsFromJson', () => {
   it('reads a whole document and writes it back with the same keys', () => {
