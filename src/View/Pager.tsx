@@ -48,6 +48,8 @@ export function Pager({
 }: PagerProps) {
   const track = useRef<HTMLDivElement>(null);
   const current = useRef(initialPage);
+  /** The page a slide started by `animateTo` is heading for, until it gets there. */
+  const heading = useRef<number | null>(null);
   const [shown, setShown] = useState(() => firstShown(initialPage));
 
   const showRange = useCallback((first: number, last: number) => {
@@ -61,6 +63,7 @@ export function Pager({
       // An instant jump lands there: build the page now rather than after the scroll event.
       if (behavior === 'instant') showRange(index, index);
       else setShown((before) => withBuilt(before, index));
+      heading.current = behavior === 'smooth' ? index : null;
       element.scrollTo({ left: index * element.clientWidth, behavior });
     },
     [showRange],
@@ -92,6 +95,14 @@ export function Pager({
     const element = track.current;
     if (element === null || element.clientWidth === 0) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
+    // A slide cut short (its page covered by another mid-way, then snapped to the nearest
+    // page when shown again) still ends on the page its tab asked for.
+    const target = heading.current;
+    heading.current = null;
+    if (target !== null && index !== target) {
+      element.scrollTo({ left: target * element.clientWidth, behavior: 'instant' });
+      return;
+    }
     if (index !== current.current) {
       current.current = index;
       onPageChange?.(index);
@@ -108,6 +119,13 @@ export function Pager({
         if (!hasScrollEnd) settleLater(settle);
       }}
       onScrollEnd={settle}
+      // A finger or a wheel takes over from a slide under way.
+      onPointerDown={() => {
+        heading.current = null;
+      }}
+      onWheel={() => {
+        heading.current = null;
+      }}
     >
       {Array.from({ length: pageCount }, (_, index) => {
         const build = lifecycle === 'rebuiltOnReturn' ? shown.builds[index] : undefined;
