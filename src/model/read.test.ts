@@ -54,6 +54,48 @@ describe('reading rules', () => {
     ['an unparsable date', { ...good, when: 'soon' }, '$.when: not an ISO-8601 date-time'],
   ])('fails the whole document on %s', (_, value, message) => {
     expect(readFailure(() => readValue(fixture, value))).toBe(message);
+    // The same from a body's text, which is read in place.
+    expect(readFailure(() => readText(fixture, JSON.stringify(value)))).toBe(message);
+  });
+
+  describe('a body read in place', () => {
+    const keys = ['id', 'when', 'extra', 'venue', 'tags'];
+    it.each([
+      [
+        'in the rule order',
+        '{"id":7,"when":"2024-03-07T20:00:00Z","extra":[1],"venue":{"name":"A"},"tags":["x"]}',
+      ],
+      [
+        'in another order',
+        '{"tags":["x"],"venue":{"name":"A"},"extra":[1],"when":"2024-03-07T20:00:00Z","id":7}',
+      ],
+      ['with a key missing', '{"id":7,"when":"2024-03-07T20:00:00Z","venue":{"name":"A"},"tags":["x"]}'],
+      [
+        'with an unknown key between',
+        '{"id":7,"new":1,"when":"2024-03-07T20:00:00Z","venue":{"name":"A"},"tags":[]}',
+      ],
+      [
+        'with unknown keys after',
+        '{"id":7,"when":"2024-03-07T20:00:00Z","extra":2,"venue":{"name":"A"},"tags":[],"x":1,"y":2}',
+      ],
+      [
+        'with a "__proto__" key',
+        '{"__proto__":{"id":1},"id":7,"when":"2024-03-07T20:00:00Z","venue":{"name":"A","z":0},"tags":[]}',
+      ],
+    ])('reads like a copy %s, unknown keys dropped', (_, body) => {
+      const record = readText(fixture, body);
+      expect(record).toEqual(readValue(fixture, JSON.parse(body)));
+      expect(Object.keys(record).sort()).toEqual([...keys].sort());
+      expect(Object.keys(record.venue)).toEqual(['name']);
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    });
+
+    it('leaves a value handed in from elsewhere as it was', () => {
+      const value = structuredClone(good);
+      const record = readValue(array(fixture), [value]);
+      expect(value).toEqual(good);
+      expect(record[0]).not.toBe(value);
+    });
   });
 
   describe('in a zone west of UTC, where a bare date read as UTC lands on the day before', () => {

@@ -1,5 +1,5 @@
 import { ReadError } from '../../core/errors';
-import { anyValue, array, parseJson, type Read, readText, readValue } from '../read';
+import { anyValue, array, parseJson, type Read, readParsed, readText, readValue } from '../read';
 import { fixtureShape } from './fixtureShape';
 
 /** The rules of every record of the family; `readValue(rule, json)` and `rule.write(record)`. */
@@ -31,7 +31,7 @@ const SLICE = 100;
  */
 export async function matchlistFromJsonInSlices(text: string): Promise<readonly Matchlist[]> {
   const body = parseJson(text);
-  if (!Array.isArray(body)) return readValue(listRule, body);
+  if (!Array.isArray(body)) return readParsed(listRule, body);
   const list: Matchlist[] = [];
   for (let index = 0; index < body.length; index += 1) {
     if (index > 0 && index % SLICE === 0) await nextTask();
@@ -42,7 +42,7 @@ export async function matchlistFromJsonInSlices(text: string): Promise<readonly 
 
 function readElement(value: unknown, index: number): Matchlist {
   try {
-    return readValue(matchlistRules.match, value);
+    return readParsed(matchlistRules.match, value);
   } catch (error) {
     if (!(error instanceof ReadError)) throw error;
     throw new ReadError(`$[${index}]${error.path.slice(1)}`, error.problem);
