@@ -1,4 +1,4 @@
-import { RequestError } from '../core/errors';
+import { ReadError, RequestError } from '../core/errors';
 import { settings } from '../settings';
 import { cachedAnswers } from './cachedAnswers';
 import { decodeBody } from './decode';
@@ -14,6 +14,24 @@ export interface ApiResponse {
 /** The answer's body as text, decoded by its charset. */
 export function bodyText(response: ApiResponse): string {
   return decodeBody(response.body, response.contentType);
+}
+
+/** A document's reader: the decoded body in, the records out. */
+export type Reader<T> = (text: string) => T | Promise<T>;
+
+/**
+ * Reads an answer with its document's reader. The reader alone decides whether the answer is
+ * usable; when it is not and the server did not answer with success, the error also carries
+ * the status, for the message only.
+ */
+export async function readBody<T>(response: ApiResponse, read: Reader<T>): Promise<T> {
+  try {
+    return await read(bodyText(response));
+  } catch (error) {
+    const success = response.status >= 200 && response.status < 300;
+    if (error instanceof ReadError && !success) throw error.answeredWith(response.status);
+    throw error;
+  }
 }
 
 /** The two raw requests: sports data (with the client headers) and plain GETs of full addresses. */

@@ -70,10 +70,12 @@ describe('the request layer against a real server', () => {
     expect(seen.at(-1)?.url).toBe('/config/apps/v_evaraz/kickvista/ads_07_03_24.json');
   });
 
-  it('fails with a reading error, not a status error, on an HTML error page', async () => {
+  it('fails with a reading error, not a status error, on an HTML error page; the error keeps the status', async () => {
     const { api } = await freshModules();
     answer = { status: 500, type: 'text/html', body: '<html><body>Internal Server Error</body></html>' };
-    await expect(api.getidsteam()).rejects.toMatchObject({ name: 'ReadError', path: '$' });
+    await expect(api.getidsteam()).rejects.toMatchObject({ name: 'ReadError', path: '$', status: 500 });
+    answer = { status: 200, type: 'application/json', body: '{"Live": 3}' };
+    await expect(api.getidsteam()).rejects.toMatchObject({ name: 'ReadError', path: '$.Live', status: null });
   });
 
   it('fails with a clear error when nobody answers', async () => {

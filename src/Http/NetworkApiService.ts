@@ -21,7 +21,7 @@ import { type TopScore, topScoreFromJson } from '../model/Top_Score/TopScore';
 import { type Transfer, transferFromJson } from '../model/Transfer/Transfer';
 import { type Trophi, trophiFromJson } from '../model/Trophi/Trophi';
 import { settings } from '../settings';
-import { ApiHelp, bodyText, request } from './ApiHelp';
+import { ApiHelp, bodyText, type Reader, readBody, request } from './ApiHelp';
 import { byStatusGroup } from './grouping/byStatusGroup';
 import { groupByDayInWorker, groupByLeagueInWorker, warmGroupingWorker } from './grouping/groupInWorker';
 
@@ -35,22 +35,25 @@ export function param(value: number | string | null | undefined): string {
  * one behave the same. Errors (no connection, unreadable answers) go to the caller.
  */
 export class NetworkApiService {
-  /** GET of a sports-data path, decoded to text. */
-  protected async sports(path: string): Promise<string> {
-    return bodyText(await ApiHelp.get(path));
+  /**
+   * GET of a sports-data path, read by its document's reader; a failed reading of an error page
+   * also names the status the server answered.
+   */
+  protected async sports<T>(path: string, read: Reader<T>): Promise<T> {
+    return readBody(await ApiHelp.get(path), read);
   }
 
-  /** GET of a configuration-server path, decoded to text. */
-  protected async config(path: string): Promise<string> {
-    return bodyText(await ApiHelp.liveget(`${settings.configBaseUrl}${path}`));
+  /** GET of a configuration-server path, read by its document's reader. */
+  protected async config<T>(path: string, read: Reader<T>): Promise<T> {
+    return readBody(await ApiHelp.liveget(`${settings.configBaseUrl}${path}`), read);
   }
 
   async getads(): Promise<Ads> {
-    return adsFromJson(await this.config('/apps/v_evaraz/kickvista/ads_07_03_24.json'));
+    return this.config('/apps/v_evaraz/kickvista/ads_07_03_24.json', adsFromJson);
   }
 
   async getidsteam(): Promise<IdStream> {
-    return idStreamFromJson(await this.config('/apps/Ios_Folder/stream-update.json'));
+    return this.config('/apps/Ios_Folder/stream-update.json', idStreamFromJson);
   }
 
   /** The stream-by-match document; a status other than 200 is logged and gives null. */
@@ -75,9 +78,7 @@ export class NetworkApiService {
 
   /** The meetings of two clubs; the server wants the away club's id first. */
   async getheadtohead(homeId: number | null, awayId: number | null): Promise<readonly HeadtoHead[]> {
-    return headtoheadFromJson(
-      await this.sports(`/fixtures/headtohead/h2h=${param(awayId)}-${param(homeId)}`),
-    );
+    return this.sports(`/fixtures/headtohead/h2h=${param(awayId)}-${param(homeId)}`, headtoheadFromJson);
   }
 
   /** A day's fixtures ("yyyy-MM-dd") by league; status "NS" keeps all but finished, "FT" only finished. */
@@ -87,7 +88,7 @@ export class NetworkApiService {
   ): Promise<Leaguematch[]> {
     warmGroupingWorker();
     return groupByLeagueInWorker(
-      await matchlistFromJsonInSlices(await this.sports(`/fixtures/date=${date}`)),
+      await this.sports(`/fixtures/date=${date}`, matchlistFromJsonInSlices),
       status,
     );
   }
@@ -97,7 +98,7 @@ export class NetworkApiService {
     warmGroupingWorker();
     try {
       return await groupByLeagueInWorker(
-        await matchlistFromJsonInSlices(await this.sports('/fixtures/live')),
+        await this.sports('/fixtures/live', matchlistFromJsonInSlices),
         null,
       );
     } catch (error) {
@@ -110,8 +111,11 @@ export class NetworkApiService {
   async getteamfixture(season: number | null, status: string, teamId: number | null): Promise<Leaguematch[]> {
     warmGroupingWorker();
     try {
-      const body = await this.sports(`/teamfixtures/team=${param(teamId)}/season=${param(season)}`);
-      return await groupByLeagueInWorker(await matchlistFromJsonInSlices(body), status);
+      const list = await this.sports(
+        `/teamfixtures/team=${param(teamId)}/season=${param(season)}`,
+        matchlistFromJsonInSlices,
+      );
+      return await groupByLeagueInWorker(list, status);
     } catch (error) {
       console.error(`Team ${param(teamId)} fixtures could not be loaded: ${describeError(error)}`);
       return [];
@@ -125,10 +129,11 @@ export class NetworkApiService {
     status: string,
   ): Promise<DateMatch[]> {
     warmGroupingWorker();
-    const body = await this.sports(
+    const list = await this.sports(
       `/searchmatchwithoutdate/league=${param(leagueId)}/season=${param(season)}`,
+      matchlistFromJsonInSlices,
     );
-    return groupByDayInWorker(await matchlistFromJsonInSlices(body), status);
+    return groupByDayInWorker(list, status);
   }
 
   /**
@@ -136,32 +141,34 @@ export class NetworkApiService {
    * at most 20 ids a request, so a longer list is asked for in parts and the answers joined in order.
    */
   async getMultipleFixture(ids: string): Promise<Matchlist[]> {
-    const bodies = await Promise.all(idBatches(ids).map((batch) => this.sports(`/fixtures/ids=${batch}`)));
-    return byStatusGroup(bodies.flatMap((body) => matchlistFromJson(body)));
+    const parts = await Promise.all(
+      idBatches(ids).map((batch) => this.sports(`/fixtures/ids=${batch}`, matchlistFromJson)),
+    );
+    return byStatusGroup(parts.flat());
   }
 
   /** The full record of one match (the server answers with a list of one). */
   async getsinglefixture(id: number | null): Promise<readonly Singlefixture[]> {
-    return singlefixtureFromJson(await this.sports(`/fixtures/id=${param(id)}`));
+    return this.sports(`/fixtures/id=${param(id)}`, singlefixtureFromJson);
   }
 
   async getstanding(league: number | null, season: number | null): Promise<readonly Standings[]> {
-    return standingsFromJson(await this.sports(`/standings/league=${param(league)}/season=${param(season)}`));
+    return this.sports(`/standings/league=${param(league)}/season=${param(season)}`, standingsFromJson);
   }
 
   /** Every league of the current season with its country and seasons. */
   async getallleague(): Promise<readonly Allleague[]> {
-    return allleagueFromJson(await this.sports('/leagues/current=true'));
+    return this.sports('/leagues/current=true', allleagueFromJson);
   }
 
   /** A league season's top players, in the server's order. */
   async gettopscore(league: number | null, season: number | null): Promise<readonly TopScore[]> {
-    return topScoreFromJson(await this.sports(`/topscore/league=${param(league)}/season=${param(season)}`));
+    return this.sports(`/topscore/league=${param(league)}/season=${param(season)}`, topScoreFromJson);
   }
 
   /** A club's identity and ground: the first element of the answer (an empty answer is an error). */
   async getteaminformation(team: number | null): Promise<Teaminformation> {
-    return firstTeaminformationFromJson(await this.sports(`/teaminfo/team=${param(team)}`));
+    return this.sports(`/teaminfo/team=${param(team)}`, firstTeaminformationFromJson);
   }
 
   /** A club's record in one league season. */
@@ -170,35 +177,32 @@ export class NetworkApiService {
     season: number | null,
     team: number | null,
   ): Promise<Teamstatistics> {
-    return teamstatisticsFromJson(
-      await this.sports(
-        `/teamstatiaties/league=${param(league)}/team=${param(team)}/season=${param(season)}`,
-      ),
+    return this.sports(
+      `/teamstatiaties/league=${param(league)}/team=${param(team)}/season=${param(season)}`,
+      teamstatisticsFromJson,
     );
   }
 
   /** One player's profile and statistics of a season (a list, normally of one). */
   async getsingleplayer(player: number | null, season: number | null): Promise<readonly Playerinfo[]> {
-    return playerinfoFromJson(
-      await this.sports(`/singleplayers/player=${param(player)}/season=${param(season)}`),
-    );
+    return this.sports(`/singleplayers/player=${param(player)}/season=${param(season)}`, playerinfoFromJson);
   }
 
   /** A club's players of a season. */
   async getplayer(season: number | null, team: number | null): Promise<readonly Playerinfo[]> {
-    return playerinfoFromJson(await this.sports(`/getplayers/season=${param(season)}/teamid=${param(team)}`));
+    return this.sports(`/getplayers/season=${param(season)}/teamid=${param(team)}`, playerinfoFromJson);
   }
 
   async getplayersquads(player: number | null): Promise<readonly Playersquads[]> {
-    return playersquadsFromJson(await this.sports(`/players/squads/player=${param(player)}`));
+    return this.sports(`/players/squads/player=${param(player)}`, playersquadsFromJson);
   }
 
   async gettrophy(player: number | null): Promise<readonly Trophi[]> {
-    return trophiFromJson(await this.sports(`/trophies/player=${param(player)}`));
+    return this.sports(`/trophies/player=${param(player)}`, trophiFromJson);
   }
 
   async gettransfer(player: number | null): Promise<readonly Transfer[]> {
-    return transferFromJson(await this.sports(`/transfers/player=${param(player)}`));
+    return this.sports(`/transfers/player=${param(player)}`, transferFromJson);
   }
 
   /**

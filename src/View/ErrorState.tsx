@@ -1,10 +1,20 @@
-import { describeError } from '../core/errors';
+import { describeFailure } from '../core/errors';
 
-/** A failed load: the error's own description and a way to try again. */
-export function ErrorState({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+interface ErrorStateProps {
+  /** What failed to load, as it ends the sentence: "the matches" gives "Couldn't load the matches.". */
+  readonly what: string;
+  readonly error: unknown;
+  readonly onRetry: () => void;
+}
+
+/** A failed load in plain words first, then the reason, the technical detail smaller, and Retry. */
+export function ErrorState({ what, error, onRetry }: ErrorStateProps) {
+  const { reason, detail } = describeFailure(error);
   return (
     <div className="error-state" role="alert">
-      <p className="error-text">{describeError(error)}</p>
+      <p className="error-title">{`Couldn't load ${what}.`}</p>
+      <p className="error-reason">{reason}</p>
+      <p className="error-detail">{detail}</p>
       <button type="button" className="retry-button" onClick={onRetry}>
         Retry
       </button>

@@ -16,6 +16,6 @@ export function GroupsState({
   onRetry: () => void;
 }) {
   if (result.isPending || (result.isError && result.isFetching)) return <LoadingArea />;
-  if (result.isError) return <ErrorState error={result.error} onRetry={onRetry} />;
+  if (result.isError) return <ErrorState what="the matches" error={result.error} onRetry={onRetry} />;
   return <MatchGroupList groups={result.data} timing="first-match-row" />;
 }

@@ -7,15 +7,18 @@ import { Spinner } from './Spinner';
 export function SlotView<T>({
   state,
   label,
+  what,
   onRetry,
   children,
 }: {
   state: SlotState<T>;
   label: string;
+  /** What the load brings, as an error says it: "the player". */
+  what: string;
   onRetry: () => void;
   children: (value: T) => ReactNode;
 }) {
-  if (state.status === 'failed') return <ErrorState error={state.error} onRetry={onRetry} />;
+  if (state.status === 'failed') return <ErrorState what={what} error={state.error} onRetry={onRetry} />;
   if (state.status === 'loading') {
     return (
       <div className="tab-loading">

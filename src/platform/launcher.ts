@@ -15,7 +15,10 @@ export function isOpenableAddress(address: string | null | undefined, allowStore
 
 /** Opening an address in another app (here: another window). */
 export interface Launcher {
-  /** Resolves true once the address was handed over; rejects for addresses we refuse to open. */
+  /**
+   * Resolves true once the address was handed over, false when the platform would not open it
+   * now (a pop-up blocker without a tap); rejects for addresses we refuse to open.
+   */
   openExternal(address: string, options?: { allowStore?: boolean }): Promise<boolean>;
 }
 
@@ -26,7 +29,11 @@ export const browserLauncher: Launcher = {
         `refusing to open "${address}": only http, https${options.allowStore ? ' and market' : ''} addresses open`,
       );
     }
-    window.open(address, '_blank', 'noopener,noreferrer');
+    // "noopener" would make window.open answer null whether or not a window opened; without
+    // it the answer tells, and the link back to this window is cut before the other page loads.
+    const opened = window.open(address, '_blank');
+    if (opened === null) return false;
+    opened.opener = null;
     return true;
   },
 };

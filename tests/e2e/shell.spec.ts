@@ -64,6 +64,32 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => window.kickvistaPush?.calls.length)).toBe(0);
   });
 
+  test('app_switch with the window blocked offers the address as "Open"; a refused one says so', async ({
+    page,
+    baseURL,
+  }) => {
+    const applink = `${baseURL}/other-app`;
+    await serveConfig(page, { ...defaultConfig, app_switch: true, applink });
+    // A pop-up blocker answers window.open with null when no tap started it.
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await page.goto('/');
+    const open = page.getByRole('link', { name: 'Open' });
+    await expect(open).toHaveAttribute('href', applink);
+    const popup = page.context().waitForEvent('page');
+    await open.click();
+    expect((await popup).url()).toBe(applink);
+
+    await serveConfig(page, { ...defaultConfig, app_switch: true, applink: 'javascript:alert(1)' });
+    await page.reload();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Kickvista continues in another app, but its address cannot be opened.',
+    );
+    await expect(page.getByRole('link', { name: 'Open' })).toHaveCount(0);
+    await expect(bar(page)).toHaveCount(0);
+  });
+
   test('no push app id: push stays off and the main screen still opens', async ({ page }) => {
     const { onesignalappid: _, ...withoutId } = defaultConfig;
     await serveConfig(page, withoutId);

@@ -65,7 +65,13 @@ function DetailsBody({
 }) {
   const failure = controller.matcherror;
   if (fresh && failure !== null && failure.fixtureid === id && !controller.isloading) {
-    return <ErrorState error={failure.error} onRetry={() => void controller.getmatchdetails(id)} />;
+    return (
+      <ErrorState
+        what="the match"
+        error={failure.error}
+        onRetry={() => void controller.getmatchdetails(id)}
+      />
+    );
   }
   const record = controller.matchdata;
   if (!fresh || controller.isloading || controller.matchid !== id || record === null) {

@@ -21,7 +21,7 @@ export function Player_detailsPage({ playerid, season }: { playerid: number; sea
   return (
     <div className="page player-details-page">
       <AppBar title="Player details" back />
-      <SlotView state={controller.info.stateFor(key)} label="Loading player" onRetry={load}>
+      <SlotView state={controller.info.stateFor(key)} label="Loading player" what="the player" onRetry={load}>
         {(list) => <Profile info={list[0]} controller={controller} />}
       </SlotView>
     </div>

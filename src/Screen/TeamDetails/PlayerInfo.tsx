@@ -14,7 +14,12 @@ export function PlayerInfo({ season, teamid }: { season: number | null; teamid: 
   useLoadWhenShown(controller.squad.needsLoad(key), loaddata);
   return (
     <TeamTabFrame>
-      <SlotView state={controller.squad.stateFor(key)} label="Loading squad" onRetry={loaddata}>
+      <SlotView
+        state={controller.squad.stateFor(key)}
+        label="Loading squad"
+        what="the squad"
+        onRetry={loaddata}
+      >
         {(squad) => <Playerlist squad={squad} season={season} />}
       </SlotView>
     </TeamTabFrame>

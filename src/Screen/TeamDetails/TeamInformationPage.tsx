@@ -14,7 +14,12 @@ export function TeamInformationPage({ teamid }: { teamid: number | null }) {
   useLoadWhenShown(controller.info.needsLoad(key), loaddata);
   return (
     <TeamTabFrame>
-      <SlotView state={controller.info.stateFor(key)} label="Loading team information" onRetry={loaddata}>
+      <SlotView
+        state={controller.info.stateFor(key)}
+        label="Loading team information"
+        what="the team information"
+        onRetry={loaddata}
+      >
         {(info) => <InformationBox info={info} />}
       </SlotView>
     </TeamTabFrame>

@@ -23,7 +23,12 @@ export function TeamMatch({ status, teamid, season, selected }: TeamMatchProps) 
   useLoadWhenShown(controller.matches.needsLoad(key), loaddata, selected);
   return (
     <TeamTabFrame banner={status === 'FT'}>
-      <SlotView state={controller.matches.stateFor(key)} label="Loading matches" onRetry={loaddata}>
+      <SlotView
+        state={controller.matches.stateFor(key)}
+        label="Loading matches"
+        what="the matches"
+        onRetry={loaddata}
+      >
         {(groups) => <MatchGroupList groups={groups} timing="first-team-match-row" />}
       </SlotView>
     </TeamTabFrame>

@@ -20,7 +20,12 @@ export function TeamstatiscsPage({ leagueid, teamid, season }: TeamstatiscsProps
   useLoadWhenShown(controller.statistic.needsLoad(key), loaddata);
   return (
     <TeamTabFrame>
-      <SlotView state={controller.statistic.stateFor(key)} label="Loading team statistics" onRetry={loaddata}>
+      <SlotView
+        state={controller.statistic.stateFor(key)}
+        label="Loading team statistics"
+        what="the team statistics"
+        onRetry={loaddata}
+      >
         {(record) => <StatisticCards record={record} />}
       </SlotView>
     </TeamTabFrame>

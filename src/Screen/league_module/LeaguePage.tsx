@@ -56,7 +56,7 @@ function LeagueBody({
 }) {
   if (controller.isloading) return <LoadingArea label="Loading leagues" />;
   const failure = showall ? controller.leagueerror : controller.countryerror;
-  if (failure !== null) return <ErrorState error={failure.error} onRetry={onRetry} />;
+  if (failure !== null) return <ErrorState what="the leagues" error={failure.error} onRetry={onRetry} />;
   return showall ? (
     <FlatList controller={controller} search={search} />
   ) : (

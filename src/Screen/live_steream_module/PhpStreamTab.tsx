@@ -37,7 +37,7 @@ export function PhpStreamTab() {
   if (ownLoad) return <LoadingArea />;
   const { phpstream, phperror } = controller;
   if (phperror !== null || phpstream === null) {
-    return <ErrorState error={phperror ?? NOT_AVAILABLE} onRetry={loaddata} />;
+    return <ErrorState what="the streams" error={phperror ?? NOT_AVAILABLE} onRetry={loaddata} />;
   }
   return (
     <PullToRefresh onRefresh={settleAtOnce}>

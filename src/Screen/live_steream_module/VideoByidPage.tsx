@@ -31,7 +31,8 @@ export function VideoByidPage() {
   useRefreshWhenOnline(() => void controller.getMatchByid());
 
   if (ownLoad) return <LoadingArea />;
-  if (controller.matcherror !== null) return <ErrorState error={controller.matcherror} onRetry={loaddata} />;
+  if (controller.matcherror !== null)
+    return <ErrorState what="the matches with streams" error={controller.matcherror} onRetry={loaddata} />;
   if (controller.livematches.length === 0) return <p className="stream-empty">No Match Available</p>;
   return (
     <PullToRefresh onRefresh={() => controller.getMatchByid()}>

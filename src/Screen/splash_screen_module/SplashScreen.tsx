@@ -4,16 +4,23 @@ import { describeError } from '../../core/errors';
 import { navigatorProvider } from '../../core/Navigator';
 import { adsController } from '../../Providers/AdsController';
 import { launcherProvider, pushProvider } from '../../platform/providers';
+import { ErrorState } from '../../View/ErrorState';
 import { elementTiming } from '../../View/elementTiming';
 import { openStartAddress } from '../addresses';
 import { MainScreenPage } from '../MainScreen/MainScreenPage';
-import { initdata } from './initdata';
+import { initdata, type StartUpOutcome } from './initdata';
 
-/** The logo while the configuration loads; a failure shows its description and "Retry". */
+type SplashState =
+  { readonly kind: 'starting' } | { readonly kind: 'failed'; readonly error: unknown } | StartUpOutcome;
+
+/**
+ * The logo while the configuration loads. A failure shows what failed and "Retry"; an other
+ * app that could not be opened without a tap gets an "Open" link, a refused address a message.
+ */
 export function SplashScreen() {
   const scope = useScope();
   const [attempt, setAttempt] = useState(0);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [state, setState] = useState<SplashState>({ kind: 'starting' });
 
   useEffect(() => {
     let current = true;
@@ -28,10 +35,15 @@ export function SplashScreen() {
         scope.read(navigatorProvider).replaceAll('MainScreenPage', <MainScreenPage ads={ads} />);
         void openStartAddress(scope, pathname, search);
       },
-    }).catch((error: unknown) => {
-      console.error(`start-up failed (attempt ${attempt + 1}): ${describeError(error)}`);
-      if (current) setFailure(describeError(error));
-    });
+    }).then(
+      (outcome) => {
+        if (current) setState(outcome);
+      },
+      (error: unknown) => {
+        console.error(`start-up failed (attempt ${attempt + 1}): ${describeError(error)}`);
+        if (current) setState({ kind: 'failed', error });
+      },
+    );
     return () => {
       current = false;
     };
@@ -46,20 +58,45 @@ export function SplashScreen() {
         height={100}
         {...elementTiming('splash-logo')}
       />
-      {failure !== null && (
-        <div className="splash-failure" role="alert">
-          <p>{failure}</p>
-          <button
-            type="button"
-            onClick={() => {
-              setFailure(null);
-              setAttempt((n) => n + 1);
-            }}
-          >
-            Retry
-          </button>
-        </div>
-      )}
+      <SplashMessage
+        state={state}
+        onRetry={() => {
+          setState({ kind: 'starting' });
+          setAttempt((n) => n + 1);
+        }}
+      />
     </main>
   );
+}
+
+function SplashMessage({ state, onRetry }: { state: SplashState; onRetry: () => void }) {
+  switch (state.kind) {
+    case 'starting':
+    case 'main':
+    case 'switched':
+      return null;
+    case 'failed':
+      return <ErrorState what="Kickvista" error={state.error} onRetry={onRetry} />;
+    case 'blocked':
+      return (
+        <div className="splash-message">
+          <p>Kickvista continues in another app.</p>
+          <a className="splash-open" href={state.address} target="_blank" rel="noopener noreferrer">
+            Open
+          </a>
+        </div>
+      );
+    case 'refused':
+      return (
+        <p className="splash-message" role="alert">
+          Kickvista continues in another app, but its address cannot be opened.
+        </p>
+      );
+    default:
+      return exhaustive(state);
+  }
+}
+
+function exhaustive(state: never): never {
+  throw new Error(`no splash message for ${JSON.stringify(state)}`);
 }

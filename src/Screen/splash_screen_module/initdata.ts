@@ -13,10 +13,25 @@ export interface StartUpServices {
 }
 
 /**
+ * How start-up ended when it did not fail: on the main screen, handed over to the other app,
+ * or held on the splash because the other app's address could not be opened without a tap
+ * (`blocked`) or is not one we open (`refused`).
+ */
+export type StartUpOutcome =
+  | { readonly kind: 'main' | 'switched' }
+  | { readonly kind: 'blocked'; readonly address: string }
+  | { readonly kind: 'refused'; readonly address: string | null };
+
+/**
  * The splash's start-up sequence: configuration, then the stream-id list, then either the main
  * screen or the other app the configuration names. Fetch and reading errors go to the caller.
  */
-export async function initdata({ ads, push, launcher, showMainScreen }: StartUpServices): Promise<void> {
+export async function initdata({
+  ads,
+  push,
+  launcher,
+  showMainScreen,
+}: StartUpServices): Promise<StartUpOutcome> {
   await ads.getadscode();
   await ads.getlivebox();
   const config = ads.ads;
@@ -24,9 +39,9 @@ export async function initdata({ ads, push, launcher, showMainScreen }: StartUpS
   if (config.app_switch === false) {
     startPush(push, config.onesignalappid);
     showMainScreen(config);
-    return;
+    return { kind: 'main' };
   }
-  await switchToOtherApp(launcher, config.applink);
+  return switchToOtherApp(launcher, config.applink);
 }
 
 function startPush(push: PushService, appId: string | null): void {
@@ -42,12 +57,13 @@ function startPush(push: PushService, appId: string | null): void {
 }
 
 /** The configuration sends every user elsewhere: open its address; the splash stays. */
-async function switchToOtherApp(launcher: Launcher, applink: string | null): Promise<void> {
-  if (!isOpenableAddress(applink, true)) {
+async function switchToOtherApp(launcher: Launcher, applink: string | null): Promise<StartUpOutcome> {
+  if (applink === null || !isOpenableAddress(applink, true)) {
     console.warn(
       `start-up: app_switch is on but applink ${JSON.stringify(applink)} is not an address we open`,
     );
-    return;
+    return { kind: 'refused', address: applink };
   }
-  await launcher.openExternal(applink as string, { allowStore: true });
+  const opened = await launcher.openExternal(applink, { allowStore: true });
+  return opened ? { kind: 'switched' } : { kind: 'blocked', address: applink };
 }

@@ -22,7 +22,7 @@ export function HeadToHeadPage({ record }: { record: Singlefixture }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched again each time the tab page is created
   useEffect(loaddata, []);
   if (controller.headtoheaderror !== null && !controller.headtoheadloading) {
-    return <ErrorState error={controller.headtoheaderror.error} onRetry={loaddata} />;
+    return <ErrorState what="the head to head" error={controller.headtoheaderror.error} onRetry={loaddata} />;
   }
   if (controller.headtoheadloading || controller.headtoheadfor !== pairKey(homeid, awayid)) {
     return (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useRead } from '../../../core/AppScope';
-import { describeError } from '../../../core/errors';
+import { describeError, describeFailure } from '../../../core/errors';
 import { apiProvider } from '../../../Http/NetworkApiService';
 import { clubOf } from '../../../model/MAtchlist/club';
 import type { Matchpoll, Poll } from '../../../model/Match_Poll/Matchpoll';
@@ -54,7 +54,7 @@ export function MatchpollPage({ record }: { record: Singlefixture }) {
       await api.pollupdate(fixtureid, homevote, awayvote, drawvote, homename, awayname);
     } catch (error) {
       setSelectedindex(3);
-      showToast(`The vote was not sent: ${describeError(error)}`);
+      showToast(`The vote was not sent: ${describeFailure(error).reason}`);
       return;
     }
     setSent(true);
@@ -82,7 +82,9 @@ export function MatchpollPage({ record }: { record: Singlefixture }) {
         <span>Pick your winner</span>
         {voted && <span>{`Total: ${totalvote}`}</span>}
       </p>
-      {load.state === 'failed' && <ErrorState error={load.error} onRetry={() => void pollloaddata()} />}
+      {load.state === 'failed' && (
+        <ErrorState what="the poll" error={load.error} onRetry={() => void pollloaddata()} />
+      )}
       {matchpoll !== null && polllist.length > 0 && (
         <div className="poll-row">
           {polllist.map((option, index) =>

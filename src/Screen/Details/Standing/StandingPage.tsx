@@ -20,7 +20,11 @@ export function StandingPage({ record }: { record: Singlefixture }) {
   const ownSeason = seasonKey(record.league.id, record.league.season);
   if (controller.standingerror !== null && !controller.standingloading) {
     return (
-      <ErrorState error={controller.standingerror.error} onRetry={() => void controller.getstanding()} />
+      <ErrorState
+        what="the table"
+        error={controller.standingerror.error}
+        onRetry={() => void controller.getstanding()}
+      />
     );
   }
   if (controller.standingloading || controller.standingfor !== ownSeason) {
