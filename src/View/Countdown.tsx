@@ -1,14 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ftmatchdurationdata } from '../Constant/formatters';
+
+interface CountdownProps {
+  readonly until: Date;
+  /** Runs once the instant is reached. */
+  readonly onEnd?: () => void;
+  readonly className?: string;
+}
 
 /**
  * A countdown to `until`, ticking once a second down to zero, its digits sliding downwards as
  * they change: days (when any), hours, minutes and seconds. It counts to the instant, not from
  * a number of seconds, so a parent that re-renders never makes it lose time.
  */
-export function Countdown({ until, className }: { until: Date; className?: string }) {
+export function Countdown({ until, onEnd, className }: CountdownProps) {
   const target = until.getTime();
   const [left, setLeft] = useState(() => secondsUntil(target));
+  const ended = useRef(onEnd);
+  ended.current = onEnd;
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -17,6 +26,7 @@ export function Countdown({ until, className }: { until: Date; className?: strin
       setLeft(secondsUntil(target));
       // The next tick when the whole seconds left change.
       if (ms > 0) timer = setTimeout(tick, ms % 1000 || 1000);
+      else ended.current?.();
     };
     tick();
     return () => clearTimeout(timer);

@@ -54,6 +54,17 @@ async function scopeWith(api: Partial<NetworkApiService>, livebox = 0, streams: 
   return scope;
 }
 
+/** A match record at 0-1 after 63 minutes, with the given status code and kick-off. */
+function headerRecord(short: string, date: string): Singlefixture {
+  const json = aSinglefixtureJson({
+    fixture: { date, status: { long: '', short, elapsed: 63 } },
+    goals: { home: 0, away: 1 },
+  });
+  const [read] = singlefixtureFromJson(JSON.stringify([json]));
+  if (read === undefined) throw new Error('no record');
+  return read;
+}
+
 afterEach(cleanup);
 
 describe('MatchDetailsPage', () => {
@@ -124,6 +135,21 @@ describe('the match header of a match that will not be played as planned', () =>
   afterEach(() => vi.useRealTimers());
   const kickoff = '2026-12-20T19:30:00+00:00';
 
+  it('puts the status in place of the countdown when the kick-off passes', async () => {
+    vi.useFakeTimers({ now: Date.parse(kickoff) - 2500 });
+    const scope = await scopeWith({});
+    render(
+      <AppScope scope={scope}>
+        <Detailsbox record={headerRecord('PST', kickoff)} />
+      </AppScope>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('timer')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(screen.getByText('Postponed')).toBeTruthy();
+  });
+
   it.each([
     ['CANC', 60, false, 'Cancelled'],
     ['SUSP', 60, false, "0-1 63' Suspended"],
@@ -134,16 +160,10 @@ describe('the match header of a match that will not be played as planned', () =>
     'a %s match %i minutes after its kick-off shows a countdown: %s, and %j',
     async (short, after, timer, text) => {
       vi.useFakeTimers({ now: Date.parse(kickoff) + after * 60_000, toFake: ['Date'] });
-      const json = aSinglefixtureJson({
-        fixture: { date: kickoff, status: { long: '', short, elapsed: 63 } },
-        goals: { home: 0, away: 1 },
-      });
-      const [read] = singlefixtureFromJson(JSON.stringify([json]));
-      if (read === undefined) throw new Error('no record');
       const scope = await scopeWith({});
       render(
         <AppScope scope={scope}>
-          <Detailsbox record={read} />
+          <Detailsbox record={headerRecord(short, kickoff)} />
         </AppScope>,
       );
       expect(screen.queryByRole('timer') !== null).toBe(timer);

@@ -1,3 +1,4 @@
+import { useReducer } from 'react';
 import { ftmatchdurationdata } from '../../Constant/formatters';
 import { status, unplannedStatus } from '../../Constant/status';
 import { useRead } from '../../core/AppScope';
@@ -52,6 +53,8 @@ function goalText(value: unknown): string {
 
 function Centre({ record }: { record: Singlefixture }) {
   const { fixture, goals } = record;
+  // Drawn again when the countdown ends, so the status takes its place.
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   const score = `${goalText(goals.home)}-${goalText(goals.away)}`;
   const elapsed = fixture.status.elapsed;
   if (status(fixture.status.short ?? '') === 'fix') {
@@ -60,7 +63,7 @@ function Centre({ record }: { record: Singlefixture }) {
     const counting = unplanned === null || ftmatchdurationdata(fixture.date) > 0;
     return (
       <div className="centre-card">
-        {counting && <Countdown until={fixture.date} className="details-countdown" />}
+        {counting && <Countdown until={fixture.date} onEnd={redraw} className="details-countdown" />}
         {unplanned?.keepsScore === true && <span className="score">{score}</span>}
         {unplanned?.keepsScore === true && elapsed !== null && (
           <span className="elapsed">{`${elapsed}'`}</span>
