@@ -213,23 +213,27 @@ test.describe('home sections', () => {
   test('Home and the calendar fetch again when they come back into view, showing the old list meanwhile', async ({
     page,
   }) => {
-    const liveRow = (scope: ReturnType<typeof home>, minute: number) =>
-      scope.getByRole('button', { name: `Caconona Calcio 0 - 0 Atlético Gieseto, ${minute}'` });
+    // The world's clock runs on from each move, so minutes are compared, not spelled.
+    const minuteIn = async (scope: ReturnType<typeof home>) => {
+      const row = scope.getByRole('button', { name: /^Caconona Calcio \d+ - \d+ Atlético Gieseto, \d+'$/ });
+      await expect(row).toBeVisible();
+      return Number(/(\d+)'$/.exec((await row.getAttribute('aria-label')) ?? '')?.[1]);
+    };
     const calendar = page.locator('.main-pager > [data-page-index="1"]');
     // The world's clock runs on from the server's start: pin it, whatever ran before.
     await moveServerClock(page, '2026-12-20T18:00:00Z');
     await page.goto('/');
-    await expect(liveRow(home(page), 16)).toBeVisible();
+    const before = await minuteIn(home(page));
     await tab(page, 'Recent').click();
     await barEntry(page, 'Fixture').click();
-    await expect(liveRow(calendar, 16)).toBeVisible();
+    expect(await minuteIn(calendar)).toBeLessThan(before + 2);
     await moveServerClock(page, '2026-12-20T18:10:00Z');
     await barEntry(page, 'Home').click();
-    await expect(liveRow(home(page), 26)).toBeVisible();
+    await expect.poll(() => minuteIn(home(page))).toBeGreaterThanOrEqual(before + 9);
     await expect(tab(page, 'Fixture Match')).toHaveAttribute('aria-selected', 'true');
     await moveServerClock(page, '2026-12-20T18:20:00Z');
     await barEntry(page, 'Fixture').click();
     expect(await calendar.locator('.match-row-button').count()).toBeGreaterThan(0);
-    await expect(liveRow(calendar, 36)).toBeVisible();
+    await expect.poll(() => minuteIn(calendar)).toBeGreaterThanOrEqual(before + 19);
   });
 });
