@@ -5,6 +5,7 @@ import { idStreamFromJson, idStreamToJson } from './IDStream/IdStream';
 import {
   anyValue,
   array,
+  date,
   dateTime,
   int,
   intOrNull,
@@ -139,6 +140,16 @@ describe('reading rules', () => {
       expect(readFailure(() => readValue(fixture, { ...good, when }))).toBe(
         '$.when: not an ISO-8601 date-time',
       );
+    });
+
+    it('reads a calendar date by the same rule, a bare day at local midnight, and writes the day back', () => {
+      const day = readValue(date, '2023-08-11');
+      expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([2023, 7, 11, 0]);
+      expect(date.write(day)).toBe('2023-08-11');
+      expect(readValue(date, '2023-08-11T22:30:00-04:00').getTime()).toBe(Date.UTC(2023, 7, 12, 2, 30));
+      for (const bad of ['2024-02-30T10:00:00Z', '11/08/2023', '2023-08-11 22:30']) {
+        expect(readFailure(() => readValue(date, bad))).toBe('$: not an ISO-8601 date');
+      }
     });
   });
 

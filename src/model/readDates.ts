@@ -70,22 +70,15 @@ function daysInMonth(year: number, month: number): number {
 /** Date-time or null: absent or null gives null; a text that is not ISO-8601 breaks the document. */
 export const dateTimeOrNull: Rule<Date | null> = orNull(dateTime);
 
-const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
-
 /**
- * A calendar date: an ISO-8601 text, either a day alone (that day at local midnight) or a
- * date-time with its time and offset. Written back as the day, "yyyy-MM-dd".
+ * A calendar date: the same ISO-8601 texts as `dateTime` (a day alone is that day at local
+ * midnight), written back as the day, "yyyy-MM-dd".
  */
 export const date: Rule<Date> = rule(
   (value) => {
     if (typeof value !== 'string') return broken('date text', value);
-    const parsed = DAY_ONLY.test(value)
-      ? localDay(value)
-      : ISO_DATE_TIME.test(value)
-        ? new Date(value)
-        : null;
-    if (parsed === null || Number.isNaN(parsed.getTime())) throw new Broken('not an ISO-8601 date');
+    const parsed = isoInstant(value);
+    if (parsed === null) throw new Broken('not an ISO-8601 date');
     return parsed;
   },
   (d) => dayText(d),
@@ -93,14 +86,6 @@ export const date: Rule<Date> = rule(
 
 /** A calendar date or null: absent or null gives null. */
 export const dateOrNull: Rule<Date | null> = orNull(date);
-
-/** "yyyy-MM-dd" at local midnight; a day that does not exist (02-30) gives null. */
-function localDay(text: string): Date | null {
-  const [year, month, day] = text.split('-').map(Number) as [number, number, number];
-  const parsed = new Date(year, month - 1, day);
-  parsed.setFullYear(year);
-  return parsed.getMonth() === month - 1 && parsed.getDate() === day ? parsed : null;
-}
 
 function dayText(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
