@@ -30,10 +30,11 @@ export function MyApp() {
   useEffect(() => onExitRefused(() => setClosed(true)), []);
   useRefreshWhenOnline(() => void queryClient.refetchQueries({ type: 'active' }));
   useEffect(() => {
+    cachedAnswers.followPages(() => navigator.routes.at(-1)?.key ?? null);
     const onOnline = () => cachedAnswers.reconnected();
     window.addEventListener('online', onOnline);
     return () => window.removeEventListener('online', onOnline);
-  }, []);
+  }, [navigator]);
 
   if (closed) return <ClosedScreen />;
   return (

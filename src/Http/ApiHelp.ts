@@ -54,10 +54,11 @@ export const ApiHelp = {
 /** Any request: the body is read whole; no answer within the time-out is a failure. */
 export async function request(url: string, init: RequestInit, method = 'GET'): Promise<ApiResponse> {
   const signal = AbortSignal.timeout(settings.requestTimeoutMs);
+  const page = cachedAnswers.pageNow();
   try {
     const response = await fetch(url, { ...init, method, signal, cache: 'no-store' });
     const body = new Uint8Array(await response.arrayBuffer());
-    cachedAnswers.noteAnswer(response.headers);
+    cachedAnswers.noteAnswer(page, response.headers);
     return { url, status: response.status, contentType: response.headers.get('content-type'), body };
   } catch (error) {
     if (signal.aborted) {

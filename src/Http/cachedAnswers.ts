@@ -2,23 +2,42 @@ import { Observable } from '../core/Observable';
 import { cachedAtOf } from '../serviceWorker/cacheRules';
 
 /**
- * Whether the screens show answers the service worker kept instead of fresh ones: set by the
- * first kept answer, back to null with the first answer from the network.
+ * Which pages show answers the service worker kept instead of fresh ones. An answer belongs to
+ * the page that was on top when it was asked for: a kept one marks that page with its arrival
+ * time; the first answer from the network clears every mark.
  */
 export class CachedAnswers extends Observable {
-  /** When the oldest kept answer shown arrived; null while answers come from the network. */
-  since: Date | null = null;
+  private readonly since = new Map<number, Date>();
+  private topPage: () => number | null = () => null;
   private readonly refreshers = new Set<() => void>();
 
-  /** Every answer passes here with its headers. */
-  noteAnswer(headers: Headers): void {
+  /** Tells which page is on top (the page stack's key of it). */
+  followPages(topPage: () => number | null): void {
+    this.topPage = topPage;
+  }
+
+  /** The page an answer asked for now belongs to. */
+  pageNow(): number | null {
+    return this.topPage();
+  }
+
+  /** When the oldest kept answer a page shows arrived; null while its answers are fresh. */
+  sinceFor(page: number | null): Date | null {
+    return page === null ? null : (this.since.get(page) ?? null);
+  }
+
+  /** Every answer passes here with its headers and the page it was asked for. */
+  noteAnswer(page: number | null, headers: Headers): void {
     const cachedAt = cachedAtOf(headers);
     if (cachedAt === null) {
-      if (this.since === null) return;
-      this.since = null;
+      // The network answers again; every page was asked to fetch again when it came back.
+      if (this.since.size === 0) return;
+      this.since.clear();
     } else {
-      if (this.since !== null && this.since <= cachedAt) return;
-      this.since = cachedAt;
+      if (page === null) return;
+      const shown = this.since.get(page);
+      if (shown !== undefined && shown <= cachedAt) return;
+      this.since.set(page, cachedAt);
     }
     this.notifyListeners();
   }
@@ -29,9 +48,9 @@ export class CachedAnswers extends Observable {
     return () => this.refreshers.delete(refresh);
   }
 
-  /** The network is back: the screens that showed kept answers fetch again. */
+  /** The network is back: if any page showed kept answers, the screens fetch again. */
   reconnected(): void {
-    if (this.since === null) return;
+    if (this.since.size === 0) return;
     for (const refresh of [...this.refreshers]) refresh();
   }
 }

@@ -1,11 +1,12 @@
 import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
+import { useRouteKey } from '../core/NavigatorView';
 import { useWatch } from '../core/useWatch';
 import { cachedAnswers } from '../Http/cachedAnswers';
 
-/** Under an app bar while the screens show kept answers: since when the data is. */
+/** Under an app bar while its page shows kept answers: since when the data is. */
 export function OfflineStrip() {
-  const { since } = useWatch(cachedAnswers);
+  const since = useWatch(cachedAnswers).sinceFor(useRouteKey());
   if (since === null) return null;
   return (
     <p className="offline-strip" role="status">

@@ -26,6 +26,11 @@ export function NavigatorView() {
   );
 }
 
+/** The page-stack key of the page the caller is drawn in; null outside the stack. */
+export function useRouteKey(): number | null {
+  return useContext(RouteKeyContext);
+}
+
 /** Lets the calling page answer back presses while it is the top page. */
 export function useBackInterceptor(interceptor: BackInterceptor): void {
   const key = useContext(RouteKeyContext);

@@ -95,6 +95,12 @@ test.describe('offline', () => {
     await expect(rows(page).first()).toBeVisible();
     await expect(home(page).locator(strip(page))).toBeVisible();
 
+    // A match never opened has nothing kept: its page shows the error, without the strip.
+    await rows(page).nth(1).click();
+    await expect(details(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(details(page).locator(strip(page))).toHaveCount(0);
+    await page.goBack();
+
     await home(page).getByRole('button', { name: 'Next day' }).click();
     await expect(home(page).getByRole('alert')).toBeVisible();
     await expect(home(page).getByRole('button', { name: 'Retry' })).toBeVisible();
