@@ -6,7 +6,14 @@ import type { MiddlewareHandler } from 'hono';
  * The first words of the app's page addresses (the app's list of them lives with its pages;
  * a test keeps the two in step). Other paths keep their 404.
  */
-export const PAGE_PREFIXES: readonly string[] = ['match', 'stream', 'about', 'privacy-policy'];
+export const PAGE_PREFIXES: readonly string[] = [
+  'match',
+  'stream',
+  'team',
+  'player',
+  'about',
+  'privacy-policy',
+];
 
 export function isPageAddress(path: string): boolean {
   const first = path.split('/')[1] ?? '';

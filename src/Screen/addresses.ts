@@ -1,13 +1,22 @@
 import type { Scope } from '../core/AppScope';
 import { type AddressValues, type PagePattern, readAddress } from '../core/address';
+import { ReadError } from '../core/errors';
 import { HOME_ADDRESS, type Navigator, navigatorProvider } from '../core/Navigator';
 import { apiProvider } from '../Http/NetworkApiService';
 import { adsController } from '../Providers/AdsController';
 import { showToast } from '../View/Toast';
-import { openLiveTv } from './Details/navigation';
+import { openLiveTv, openTeamDetails } from './Details/navigation';
 import { openAboutPage, openPolicyPage } from './menu_page_module/menuNavigation';
 import { openMatch } from './navigation';
-import { ABOUT_ADDRESS, MATCH_ADDRESS, POLICY_ADDRESS, STREAM_ADDRESS } from './pageAddresses';
+import {
+  ABOUT_ADDRESS,
+  MATCH_ADDRESS,
+  PLAYER_ADDRESS,
+  POLICY_ADDRESS,
+  STREAM_ADDRESS,
+  TEAM_ADDRESS,
+} from './pageAddresses';
+import { openPlayerDetails } from './TeamDetails/navigation';
 
 /** Opens the page an address names over the main screen; false when that thing does not exist. */
 type AddressOpener = (values: AddressValues, scope: Scope) => boolean | Promise<boolean>;
@@ -16,6 +25,8 @@ type AddressOpener = (values: AddressValues, scope: Scope) => boolean | Promise<
 const pageAddresses: ReadonlyArray<readonly [PagePattern, AddressOpener]> = [
   [MATCH_ADDRESS, ({ fixtureid }, scope) => openMatchAddress(scope, fixtureid ?? 0)],
   [STREAM_ADDRESS, ({ fixtureid }, scope) => openStreamAddress(scope, fixtureid ?? 0)],
+  [TEAM_ADDRESS, (values, scope) => openTeamAddress(scope, values)],
+  [PLAYER_ADDRESS, ({ playerid, season }, scope) => openPlayerAddress(scope, playerid ?? 0, season ?? null)],
   [ABOUT_ADDRESS, (_, scope) => always(openAboutPage, scope)],
   [POLICY_ADDRESS, (_, scope) => always(openPolicyPage, scope)],
 ];
@@ -57,6 +68,42 @@ async function openMatchAddress(scope: Scope, fixtureid: number): Promise<boolea
     console.warn(`start-up: match ${fixtureid} could not be checked: ${String(error)}`);
   }
   openMatch(scope.read(navigatorProvider), fixtureid);
+  return true;
+}
+
+/**
+ * The team's name and crest come from its information; an answer that cannot be read as a
+ * team (none at this id) says so. When the question itself fails, the page opens and its tabs
+ * show their own errors.
+ */
+async function openTeamAddress(scope: Scope, values: AddressValues): Promise<boolean> {
+  const teamid = values.teamid ?? 0;
+  let team: { name: string | null; logo: string | null } | null = null;
+  try {
+    team = (await scope.read(apiProvider).getteaminformation(teamid)).team;
+    if (team === null) return false;
+  } catch (error) {
+    if (error instanceof ReadError) return false;
+    console.warn(`start-up: team ${teamid} could not be checked: ${String(error)}`);
+  }
+  openTeamDetails(scope.read(navigatorProvider), {
+    teamid,
+    season: values.season ?? null,
+    leagueid: values.league ?? null,
+    name: team?.name ?? 'Team',
+    logo: team?.logo ?? null,
+  });
+  return true;
+}
+
+async function openPlayerAddress(scope: Scope, playerid: number, season: number | null): Promise<boolean> {
+  try {
+    if ((await scope.read(apiProvider).getsingleplayer(playerid, season)).length === 0) return false;
+  } catch (error) {
+    if (error instanceof ReadError) return false;
+    console.warn(`start-up: player ${playerid} could not be checked: ${String(error)}`);
+  }
+  openPlayerDetails(scope.read(navigatorProvider), { playerid, season });
   return true;
 }
 

@@ -6,12 +6,16 @@ import { type PagePattern, pagePattern } from '../core/address';
  */
 export const MATCH_ADDRESS = pagePattern('/match/:fixtureid');
 export const STREAM_ADDRESS = pagePattern('/stream/:fixtureid');
+export const TEAM_ADDRESS = pagePattern('/team/:teamid?season&league');
+export const PLAYER_ADDRESS = pagePattern('/player/:playerid?season');
 export const ABOUT_ADDRESS = pagePattern('/about');
 export const POLICY_ADDRESS = pagePattern('/privacy-policy');
 
 export const PAGE_ADDRESSES: readonly PagePattern[] = [
   MATCH_ADDRESS,
   STREAM_ADDRESS,
+  TEAM_ADDRESS,
+  PLAYER_ADDRESS,
   ABOUT_ADDRESS,
   POLICY_ADDRESS,
 ];

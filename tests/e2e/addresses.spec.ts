@@ -16,6 +16,27 @@ async function streamedId(page: Page): Promise<number> {
   return entry.matchid;
 }
 
+interface DayMatch {
+  readonly league: { id: number; season: number };
+  readonly teams: { home: { id: number; name: string } };
+}
+
+/** A club playing today, its league season and its first squad player. */
+async function clubAndPlayer(page: Page) {
+  const get = async <T>(path: string) =>
+    (await (
+      await page.request.get(`/sports${path}`, { headers: { ab: 'kickvista-app-client' } })
+    ).json()) as T;
+  const [match] = await get<DayMatch[]>('/fixtures/date=2026-12-20');
+  if (match === undefined) throw new Error('the world has no match today');
+  const squad = await get<{ player: { id: number; name: string } }[]>(
+    `/getplayers/season=${match.league.season}/teamid=${match.teams.home.id}`,
+  );
+  const player = squad[0]?.player;
+  if (player === undefined) throw new Error(`club ${match.teams.home.id} has no squad`);
+  return { club: match.teams.home, league: match.league, player };
+}
+
 test.describe('page addresses', () => {
   test('a match page has its address; a reload opens it over the main screen, and back returns there', async ({
     page,
@@ -48,6 +69,16 @@ test.describe('page addresses', () => {
     await page.goBack();
     await expect(bar(page)).toBeVisible();
 
+    const { club, league, player } = await clubAndPlayer(page);
+    await page.goto(`/team/${club.id}?season=${league.season}&league=${league.id}`);
+    await expect(
+      page.locator('[data-page="TeamDetailsPage"]').getByRole('heading', { name: club.name }),
+    ).toBeVisible();
+    await page.goto(`/player/${player.id}?season=${league.season}`);
+    await expect(
+      page.locator('[data-page="Player_detailsPage"]').getByRole('heading', { name: player.name }),
+    ).toBeVisible();
+
     await page.goto('/privacy-policy');
     await expect(page.locator('[data-page="PolicyPage"]')).toBeVisible();
     await page.goto(`/match/${streamed}`);
@@ -59,6 +90,8 @@ test.describe('page addresses', () => {
     '/match/12abc',
     '/match/1/2',
     '/stream/999999999',
+    '/team/999999999?season=2026',
+    '/player/999999999?season=2026',
     '/match/%3Cimg%20src=x%20onerror=alert(1)%3E',
   ];
   for (const address of nothingThere) {

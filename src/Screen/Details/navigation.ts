@@ -3,7 +3,7 @@ import { formatAddress } from '../../core/address';
 import type { Navigator } from '../../core/Navigator';
 import { LiveTVBoxPage } from '../live_steream_module/LiveTVBoxPage';
 import { pushLazyPage } from '../navigation';
-import { STREAM_ADDRESS } from '../pageAddresses';
+import { STREAM_ADDRESS, TEAM_ADDRESS } from '../pageAddresses';
 
 // The team details are their own chunk: the match centre does not wait for them.
 const TeamDetailsPage = lazy(async () => ({
@@ -21,7 +21,11 @@ export interface TeamDetailsArguments {
 
 /** Opens a team's details. */
 export function openTeamDetails(navigator: Navigator, team: TeamDetailsArguments): void {
-  pushLazyPage(navigator, 'TeamDetailsPage', createElement(TeamDetailsPage, team));
+  const address =
+    team.teamid === null
+      ? undefined
+      : formatAddress(TEAM_ADDRESS, { teamid: team.teamid, season: team.season, league: team.leagueid });
+  pushLazyPage(navigator, 'TeamDetailsPage', createElement(TeamDetailsPage, team), address);
 }
 
 /**

@@ -1,6 +1,8 @@
 import { createElement, lazy } from 'react';
+import { formatAddress } from '../../core/address';
 import type { Navigator } from '../../core/Navigator';
 import { pushLazyPage } from '../navigation';
+import { PLAYER_ADDRESS } from '../pageAddresses';
 
 // The player details are their own chunk, loaded on the first tap on a squad player.
 const Player_detailsPage = lazy(async () => ({
@@ -12,5 +14,10 @@ export function openPlayerDetails(
   navigator: Navigator,
   player: { readonly playerid: number; readonly season: number | null },
 ): void {
-  pushLazyPage(navigator, 'Player_detailsPage', createElement(Player_detailsPage, player));
+  pushLazyPage(
+    navigator,
+    'Player_detailsPage',
+    createElement(Player_detailsPage, player),
+    formatAddress(PLAYER_ADDRESS, player),
+  );
 }
