@@ -2,12 +2,14 @@ import { createElement, lazy, type ReactElement, Suspense } from 'react';
 import { formatAddress } from '../core/address';
 import type { Navigator } from '../core/Navigator';
 import { LoadingArea } from '../View/Spinner';
-import { showToast } from '../View/Toast';
 import { MATCH_ADDRESS } from './pageAddresses';
 
-// The match centre is its own chunk: the scores home does not wait for it.
+// The match centre and the league details are chunks of their own: the scores home does not wait for them.
 const MatchDetailsPage = lazy(async () => ({
   default: (await import('./Details/MatchDetailsPage')).MatchDetailsPage,
+}));
+const LeagueDetails = lazy(async () => ({
+  default: (await import('./LeagueDetails/LeagueDetails')).LeagueDetails,
 }));
 
 /** Pushes a page of a lazy chunk, with a spinner while its chunk loads. */
@@ -33,13 +35,8 @@ export interface LeagueDetailsArguments {
   readonly logo: string;
 }
 
-/**
- * Opens the league details. That page is not part of the app yet, so the tap says so
- * instead of opening an empty page.
- */
-export function openLeague(_navigator: Navigator, league: LeagueDetailsArguments): void {
-  console.info(
-    `League details for league ${league.leagueid}, season ${league.season}, are not available yet`,
-  );
-  showToast('League details are not available yet');
+/** Opens the league details of a league season. */
+export function openLeague(navigator: Navigator, league: LeagueDetailsArguments): void {
+  const page = createElement(LeagueDetails, league);
+  navigator.push('LeagueDetails', createElement(Suspense, { fallback: createElement(LoadingArea) }, page));
 }

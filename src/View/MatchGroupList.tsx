@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { DateMatch } from '../model/Custom_Model/DateMatch';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import { LeagueUi } from './LeagueUi';
 
@@ -6,14 +7,17 @@ import { LeagueUi } from './LeagueUi';
 const FIRST_ROWS = 12;
 const ROWS_PER_TASK = 60;
 
+/** Matches under a league header, or under a day header for a day's group. */
+type MatchGroup = Leaguematch | DateMatch;
+
 /**
- * League blocks of a list of groups. A long day is drawn a slice at a time, so the first rows
+ * League (or day) blocks of a list of groups. A long day is drawn a slice at a time, so the first rows
  * paint at once and no single task blocks scrolling or taps.
  */
-export function MatchGroupList({ groups, timing }: { groups: readonly Leaguematch[]; timing?: string }) {
+export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup[]; timing?: string }) {
   const limit = useRevealedRows(groups);
   let left = limit;
-  const shown: Array<{ group: Leaguematch; rows: number }> = [];
+  const shown: Array<{ group: MatchGroup; rows: number }> = [];
   for (const group of groups) {
     if (left <= 0) break;
     shown.push({ group, rows: Math.min(left, group.matches.length) });
@@ -21,20 +25,20 @@ export function MatchGroupList({ groups, timing }: { groups: readonly Leaguematc
   }
   return (
     <div className="match-group-list">
-      {shown.map(({ group, rows }, index) => (
-        <LeagueUi
-          key={group.matches[0].league.id ?? `group-${index}`}
-          leaguematch={group}
-          rowLimit={rows}
-          timing={index === 0 ? timing : undefined}
-        />
-      ))}
+      {shown.map(({ group, rows }, index) => {
+        const slice = { rowLimit: rows, timing: index === 0 ? timing : undefined };
+        return 'date' in group ? (
+          <LeagueUi key={group.date.getTime()} isDate datematch={group} {...slice} />
+        ) : (
+          <LeagueUi key={group.matches[0].league.id ?? `group-${index}`} leaguematch={group} {...slice} />
+        );
+      })}
     </div>
   );
 }
 
 /** How many rows to draw: a first slice at once, then more in each later task. */
-function useRevealedRows(groups: readonly Leaguematch[]): number {
+function useRevealedRows(groups: readonly MatchGroup[]): number {
   const [revealed, setRevealed] = useState({ groups, limit: FIRST_ROWS });
   const limit = revealed.groups === groups ? revealed.limit : FIRST_ROWS;
   if (revealed.groups !== groups) setRevealed({ groups, limit });

@@ -121,12 +121,16 @@ test.describe('home page', () => {
     await expect(home(page).getByRole('alert')).toHaveCount(0);
   });
 
-  test('a row opens the match centre and a league header says league details are not there yet', async ({
-    page,
-  }) => {
+  test('a league header opens that league, and a row opens the match centre', async ({ page }) => {
     await page.goto('/');
-    await home(page).locator('.league-pill').first().click();
-    await expect(page.getByRole('status')).toHaveText('League details are not available yet');
+    const header = home(page).locator('.league-pill').first();
+    const league = (await header.getAttribute('aria-label'))?.split(' - ')[0] ?? '';
+    await header.click();
+    const details = page.locator('[data-page="LeagueDetails"]');
+    await expect(details.getByRole('heading', { name: league, exact: true })).toBeVisible();
+    await expect(details.getByRole('tab', { name: 'Fxture' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(details).toHaveCount(0);
     await rows(page).first().click();
     await expect(page.locator('section[data-page="MatchDetailsPage"]')).toBeVisible();
   });

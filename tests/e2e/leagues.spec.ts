@@ -1,15 +1,97 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support';
 
 const leaguePage = (page: Page) => page.locator('.league-page');
 const tile = (page: Page, country: string) =>
   leaguePage(page).getByRole('button', { name: new RegExp(`^${country}, \\d+ leagues?$`) });
 
+const details = (page: Page) => page.locator('[data-page="LeagueDetails"]');
+const TABS = ['Fxture', 'Recent', 'Standings', 'Top Score'] as const;
+/** The page of one of the league's tabs. */
+const tabPage = (page: Page, name: (typeof TABS)[number]) =>
+  details(page).locator(`.league-details-tabs > .pager > [data-page-index="${TABS.indexOf(name)}"]`);
+
+/** The day headers of the match tab in view, as dates. */
+const days = async (tab: Locator) =>
+  (await tab.locator('.day-pill').allTextContents()).map((text) => Date.parse(text));
+
 async function openLeagueList(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'League' }).click();
   await expect(leaguePage(page).getByRole('heading', { name: 'League' })).toBeVisible();
 }
+
+test.describe('league details', () => {
+  test('a league walks through its four tabs: coming days, recent days, the table and the top players', async ({
+    page,
+  }) => {
+    await openLeagueList(page);
+    await tile(page, 'Arvenia').click();
+    await leaguePage(page).getByRole('button', { name: 'Arvenia Premier Division' }).click();
+    await expect(details(page).getByRole('heading', { name: 'Arvenia Premier Division' })).toBeVisible();
+    await expect(details(page).getByRole('tablist').first().getByRole('tab')).toHaveText([
+      'Fxture',
+      'Recent',
+      'Standings',
+      'Top Score',
+    ]);
+
+    await expect(tabPage(page, 'Fxture').locator('.day-pill').first()).toBeVisible();
+    const coming = await days(tabPage(page, 'Fxture'));
+    expect(coming).toEqual([...coming].sort((a, b) => a - b));
+    await expect(tabPage(page, 'Fxture').locator('.match-row').first()).toContainText(/\d\d:\d\d [AP]M/);
+
+    await details(page).getByRole('tab', { name: 'Recent' }).click();
+    await expect(tabPage(page, 'Recent').getByText("FT'").first()).toBeVisible();
+    const recent = await days(tabPage(page, 'Recent'));
+    expect(recent.length).toBeGreaterThan(1);
+    expect(recent).toEqual([...recent].sort((a, b) => b - a));
+
+    await details(page).getByRole('tab', { name: 'Standings' }).click();
+    const table = tabPage(page, 'Standings').getByRole('table', { name: 'Arvenia Premier Division All' });
+    await expect(table.getByRole('columnheader')).toHaveText([
+      /Arvenia Premier Division/,
+      'MP',
+      '+/-',
+      'GD',
+      'PTS',
+    ]);
+    await expect(table.getByRole('row')).toHaveCount(21);
+    await tabPage(page, 'Standings').getByRole('tab', { name: 'Away' }).click();
+    await expect(
+      tabPage(page, 'Standings').getByRole('table', { name: 'Arvenia Premier Division Away' }),
+    ).toBeVisible();
+
+    await details(page).getByRole('tab', { name: 'Top Score' }).click();
+    await expect(tabPage(page, 'Top Score').getByRole('heading', { name: 'Top goalscorers' })).toBeVisible();
+    await expect(tabPage(page, 'Top Score').getByRole('heading', { name: 'All Player' })).toBeVisible();
+    await expect(tabPage(page, 'Top Score').locator('.player-row').first()).toHaveText(/^#\d* \S/);
+  });
+
+  test('a group stage shows one table per group', async ({ page }) => {
+    await openLeagueList(page);
+    await tile(page, 'World').click();
+    await leaguePage(page).getByRole('button', { name: 'Continental Champions Cup' }).click();
+    await details(page).getByRole('tab', { name: 'Standings' }).click();
+    await expect(
+      tabPage(page, 'Standings').getByRole('table', { name: 'Continental Champions Cup All' }),
+    ).toHaveCount(8);
+  });
+
+  test('a failed table shows what failed in its tab, and Retry loads it', async ({ page }) => {
+    await page.request.post('/__control/faults', {
+      data: { path: '/sports/standings/*', mode: 'malformed' },
+    });
+    await openLeagueList(page);
+    await tile(page, 'Kestria').click();
+    await leaguePage(page).getByRole('button', { name: 'Kestria Eliteserien' }).click();
+    await details(page).getByRole('tab', { name: 'Standings' }).click();
+    await expect(tabPage(page, 'Standings').getByRole('alert')).toContainText('not JSON');
+    await page.request.delete('/__control/faults');
+    await tabPage(page, 'Standings').getByRole('button', { name: 'Retry' }).click();
+    await expect(tabPage(page, 'Standings').getByRole('table').first()).toBeVisible();
+  });
+});
 
 test.describe('league list', () => {
   test('countries open one at a time and a league row opens that league', async ({ page }) => {
@@ -23,7 +105,7 @@ test.describe('league list', () => {
     await expect(tile(page, 'Arvenia')).toHaveAttribute('aria-expanded', 'false');
     await expect(leaguePage(page).getByRole('button', { name: 'Arvenia Championship' })).toHaveCount(0);
     await leaguePage(page).getByRole('button', { name: 'Kestria Eliteserien' }).click();
-    await expect(page.getByRole('status')).toHaveText('League details are not available yet');
+    await expect(details(page).getByRole('heading', { name: 'Kestria Eliteserien' })).toBeVisible();
   });
 
   test('grouped mode filters by country, flat mode by league name, without asking the server again', async ({

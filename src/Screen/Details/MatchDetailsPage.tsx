@@ -6,9 +6,9 @@ import { AppBar } from '../../View/AppBar';
 import { ErrorState } from '../../View/ErrorState';
 import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { Spinner } from '../../View/Spinner';
+import { TabbedPages } from '../../View/TabbedPages';
 import { Detailsbox } from './detailsbox';
 import { type MatchDetailsController, matchDetailsController } from './MatchDetailsController';
-import { TabbedPages } from './TabbedPages';
 import { TabPageView } from './TabPageView';
 import './details.css';
 

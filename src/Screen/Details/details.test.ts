@@ -9,11 +9,11 @@ import {
 } from '../../model/SingleFixture/singlefixtureJson.testing';
 import { standingsFromJson } from '../../model/Standings/Standings';
 import { aStandingJson, aStandingsJson } from '../../model/Standings/standingsJson.testing';
+import { rowFigures } from '../../View/standingFigures';
 import { minuteStrip, sortedEvents } from './Event/eventOrder';
 import { shareTexts } from './headToHeadCount';
 import { formationRows } from './Lineup/formation';
 import { playerLists } from './Player/playerLists';
-import { rowFigures } from './Standing/standingFigures';
 import { barColour, comparisonRows, valueget } from './Statistic/statisticValues';
 
 function readRecord(json: Record<string, unknown>) {

@@ -1,4 +1,4 @@
-import type { All, Standing } from '../../../model/Standings/Standings';
+import type { All, Standing } from '../model/Standings/Standings';
 
 /** The three views of the table: all matches, home matches, away matches. */
 export const VIEWS = ['All', 'Home', 'Away'] as const;

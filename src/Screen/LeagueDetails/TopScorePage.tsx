@@ -1,0 +1,148 @@
+import { useEffect } from 'react';
+import { TabBanner } from '../../Ads/pageAds';
+import { useRead } from '../../core/AppScope';
+import { useWatch } from '../../core/useWatch';
+import type { TopScore } from '../../model/Top_Score/TopScore';
+import { NetImage } from '../../View/NetImage';
+import { type LeagueDeatilsController, leagueDeatilsController, leagueKey } from './LeagueDeatilsController';
+import { TabState } from './TabState';
+import { goalsOf, ratingOf } from './topLists';
+
+/** The top scorers tab: top-rated players, goalscorers, then every player listed. */
+export function TopScorePage({ season, leagueid }: { season: number; leagueid: number }) {
+  const controller = useWatch(useRead(leagueDeatilsController));
+  const loaddata = () => controller.gettopscore(leagueid, season);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched each time the tab page is created
+  useEffect(() => void loaddata(), []);
+  return (
+    <div className="league-tab">
+      <TabState
+        own={leagueKey(leagueid, season)}
+        loading={controller.topscoreloading}
+        holds={controller.topscorefor}
+        failure={controller.topscoreerror}
+        label="Loading top players"
+        onRetry={loaddata}
+      >
+        {() => <TopScoreSections controller={controller} />}
+      </TabState>
+      <TabBanner />
+    </div>
+  );
+}
+
+export function TopScoreSections({ controller }: { controller: LeagueDeatilsController }) {
+  if (controller.topscorelist.length === 0) return <p className="empty-text">Player Not Found</p>;
+  return (
+    <div className="top-score">
+      {controller.topratedlist.length > 0 && (
+        <Section title="Top Rated Player">
+          <ul className="player-grid">
+            {controller.topratedlist.map((entry, index) => (
+              <RatedCard key={entry.player.id ?? `rated-${index}`} entry={entry} />
+            ))}
+          </ul>
+        </Section>
+      )}
+      {controller.topgoallist.length > 0 && (
+        <Section title="Top goalscorers">
+          <ul className="player-grid">
+            {controller.topgoallist.map((entry, index) => (
+              <GoalCard key={entry.player.id ?? `goals-${index}`} entry={entry} />
+            ))}
+          </ul>
+        </Section>
+      )}
+      <Section title="All Player">
+        <ul className="player-rows">
+          {controller.topscorelist.map((entry, index) => (
+            <Playerbox key={entry.player.id ?? `player-${index}`} entry={entry} />
+          ))}
+        </ul>
+      </Section>
+    </div>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <section className="top-section">
+      <h2 className="section-heading">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** The shirt number as sent (a number or a text); nothing when the server has none. */
+function shirtNumber(entry: TopScore): string {
+  const number = entry.statistics[0]?.games.number;
+  return typeof number === 'number' || typeof number === 'string' ? String(number) : '';
+}
+
+/** The server's rating text, shown only when it reads as a number. */
+function ratingText(entry: TopScore): string | null {
+  return ratingOf(entry) === null ? null : (entry.statistics[0]?.games.rating ?? null);
+}
+
+function Photo({ entry, size }: { entry: TopScore; size: number }) {
+  return (
+    <NetImage src={entry.player.photo} alt="" width={size} height={size} className="round player-photo" />
+  );
+}
+
+function Rating({ text }: { text: string }) {
+  return (
+    <span className="player-rating">
+      <svg className="rating-star" viewBox="0 0 24 24" width="20" height="20" role="img" aria-label="Rating">
+        <path
+          fill="currentColor"
+          d="m12 17.27 6.18 3.73-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
+        />
+      </svg>
+      <span className="rating-text">{text}</span>
+    </span>
+  );
+}
+
+function RatedCard({ entry }: { entry: TopScore }) {
+  const number = shirtNumber(entry);
+  return (
+    <li className="player-card rated-card">
+      <Photo entry={entry} size={70} />
+      <Rating text={ratingText(entry) ?? ''} />
+      <span className="player-card-name">
+        {number !== '' && <span className="shirt-number">{number}</span>}
+        <strong>{entry.player.name ?? ''}</strong>
+      </span>
+    </li>
+  );
+}
+
+function GoalCard({ entry }: { entry: TopScore }) {
+  const statistic = entry.statistics[0];
+  return (
+    <li className="player-card goal-card">
+      <div className="goal-card-main">
+        <Photo entry={entry} size={50} />
+        <span className="goal-card-name">{entry.player.name ?? ''}</span>
+        <strong className="goal-card-goals">{`${goalsOf(entry) ?? 0} goals`}</strong>
+      </div>
+      <div className="goal-card-side">
+        <span className="goal-card-position">{statistic?.games.position ?? ''}</span>
+        <span>{`passes: ${statistic?.passes.total ?? 0}`}</span>
+      </div>
+    </li>
+  );
+}
+
+/** One row of "All Player": photo, "#" with the shirt number and the name, the rating at the end. */
+function Playerbox({ entry }: { entry: TopScore }) {
+  const rating = ratingText(entry);
+  return (
+    <li className="player-row">
+      <Photo entry={entry} size={30} />
+      <strong className="player-row-name">{`#${shirtNumber(entry)} ${entry.player.name ?? ''}`}</strong>
+      {rating !== null && <Rating text={rating} />}
+    </li>
+  );
+}

@@ -1,0 +1,156 @@
+// @vitest-environment jsdom
+import { cleanup, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { groupByDay } from '../../Http/grouping/matchfilterbydate';
+import type { NetworkApiService } from '../../Http/NetworkApiService';
+import { aMatch } from '../../model/MAtchlist/fixtureJson.testing';
+import { standingsFromJson } from '../../model/Standings/Standings';
+import { aStandingJson, aStandingsJson } from '../../model/Standings/standingsJson.testing';
+import { aTopScoreJson, topScores } from '../../model/Top_Score/topScoreJson.testing';
+import { StandingViews } from '../../View/StandingViews';
+import { renderInScope } from '../../View/viewScope.testing';
+import { LeagueDeatilsController, sortDays } from './LeagueDeatilsController';
+import { TopScoreSections } from './TopScorePage';
+
+afterEach(cleanup);
+// jsdom does not scroll: the pager's slide to a tapped tab does nothing here.
+Element.prototype.scrollTo ??= () => undefined;
+
+const day = (id: number, date: string) => aMatch({ id, date: `${date}T15:00:00+00:00`, code: 'FT' });
+
+describe('league match days', () => {
+  const days = groupByDay([day(1, '2026-12-13'), day(2, '2026-12-20'), day(3, '2026-11-29')], 'FT');
+  it.each([
+    ['"FT": the most recent day first', 'FT', [2, 1, 3]],
+    ['"NS": the earliest day first', 'NS', [3, 1, 2]],
+  ])('sorts %s', (_, status, ids) => {
+    expect(sortDays(days, status).map((d) => d.matches[0].fixture.id)).toEqual(ids);
+  });
+});
+
+/** A service whose answers come back when the test says, in any order. */
+function pendingApi() {
+  const calls: Array<{ args: unknown[]; resolve: (v: unknown) => void; reject: (e: unknown) => void }> = [];
+  const pending = (...args: unknown[]) =>
+    new Promise((resolve, reject) => calls.push({ args, resolve, reject }));
+  const api = { gettopscore: pending, getstanding: pending, getleaguefixturematch: pending };
+  return { api: api as unknown as NetworkApiService, calls };
+}
+
+describe('LeagueDeatilsController', () => {
+  it('keeps the top-rated (7.3 counts) and the scorers apart, in the server order', async () => {
+    const { api, calls } = pendingApi();
+    const controller = new LeagueDeatilsController(api);
+    const done = controller.gettopscore(39, 2026);
+    calls[0]?.resolve(
+      topScores(
+        aTopScoreJson({ id: 1, rating: '7.3', goals: 0 }),
+        aTopScoreJson({ id: 2, rating: null, goals: 3 }),
+        aTopScoreJson({ id: 3, rating: '7.29', goals: null }),
+        aTopScoreJson({ id: 4, rating: 'n/a', goals: 1 }),
+        aTopScoreJson({ id: 5, rating: '8.1', goals: 12 }),
+      ),
+    );
+    await done;
+    const ids = (list: typeof controller.topscorelist) => list.map((e) => e.player.id);
+    expect(ids(controller.topscorelist)).toEqual([1, 2, 3, 4, 5]);
+    expect(ids(controller.topratedlist)).toEqual([1, 5]);
+    expect(ids(controller.topgoallist)).toEqual([2, 4, 5]);
+  });
+
+  it("shows league B's loading, never A's players, and drops A's late answer", async () => {
+    const { api, calls } = pendingApi();
+    const controller = new LeagueDeatilsController(api);
+    const a = controller.gettopscore(39, 2026);
+    const b = controller.gettopscore(140, 2026);
+    expect(controller.topscoreloading).toBe(true);
+    calls[1]?.resolve(topScores(aTopScoreJson({ id: 140 })));
+    calls[0]?.resolve(topScores(aTopScoreJson({ id: 39 })));
+    await Promise.all([a, b]);
+    expect(controller.topscorefor).toBe('140-2026');
+    expect(controller.topscorelist.map((e) => e.player.id)).toEqual([140]);
+    expect(controller.holdsOnly(39, 2026)).toBe(false);
+  });
+
+  it('keeps a failure with the list it was for, cleared by the next request', async () => {
+    const { api, calls } = pendingApi();
+    const controller = new LeagueDeatilsController(api);
+    const failing = controller.getleaguematch(39, 2026, 'NS');
+    calls[0]?.reject(new Error('no connection'));
+    await failing;
+    expect(controller.matchloading).toBe(false);
+    expect(controller.matcherror).toMatchObject({ for: '39-2026-NS' });
+    const retry = controller.getleaguematch(39, 2026, 'NS');
+    expect(controller.matcherror).toBeNull();
+    calls[1]?.resolve([]);
+    await retry;
+    expect([controller.matchfor, controller.matchlist]).toEqual(['39-2026-NS', []]);
+  });
+});
+
+describe('league standings', () => {
+  const row = (id: number, home: readonly [number, number, number, number, number]) =>
+    aStandingJson(
+      { id, name: `Club ${id}`, logo: null },
+      { all: [1, 1, 1, 1, 1], home, away: [0, 0, 0, 3, 9] },
+    );
+
+  it("draws one table per group in each view, with each split's PTS and GD", async () => {
+    const groups = [
+      [row(1, [5, 2, 0, 12, 7])],
+      [row(2, [0, 0, 1, 0, 1])],
+      [row(3, [1, 0, 0, 1, 0])],
+      [row(4, [0, 1, 0, 0, 0])],
+    ];
+    const list = standingsFromJson(JSON.stringify([aStandingsJson(groups, 'Cup')]));
+    await renderInScope(<StandingViews list={list} />);
+    const [views] = screen.getAllByRole('tabpanel');
+    expect(within(views as HTMLElement).getAllByRole('table')).toHaveLength(4);
+    screen.getByRole('tab', { name: 'Home' }).click();
+    const home = await screen.findAllByRole('table', { name: 'Cup Home' });
+    const cells = within(home[0] as HTMLElement)
+      .getAllByRole('cell')
+      .map((c) => c.textContent);
+    expect(cells).toEqual(['7', '12-7', '5', '17']);
+  });
+
+  it('says "Empty" in each view when there is no table', async () => {
+    await renderInScope(<StandingViews list={[]} />);
+    expect(screen.getByText('Empty')).toBeTruthy();
+  });
+});
+
+describe('top scorers', () => {
+  async function sections(...entries: object[]) {
+    const { api, calls } = pendingApi();
+    const controller = new LeagueDeatilsController(api);
+    const done = controller.gettopscore(39, 2026);
+    calls[0]?.resolve(topScores(...entries));
+    await done;
+    return renderInScope(<TopScoreSections controller={controller} />);
+  }
+  const section = (title: string) => screen.queryByRole('heading', { name: title })?.closest('section');
+
+  it('lists a 7.3 player under "Top Rated Player" with the star; one without a rating only under "All Player"', async () => {
+    await sections(
+      aTopScoreJson({ id: 1, name: 'Rated', rating: '7.3', goals: 0 }),
+      aTopScoreJson({ id: 2, name: 'Unrated', rating: null, goals: 0, number: null }),
+    );
+    const rated = within(section('Top Rated Player') as HTMLElement);
+    expect(rated.getByText('Rated')).toBeTruthy();
+    expect(rated.getByRole('img', { name: 'Rating' })).toBeTruthy();
+    expect(rated.queryByText('Unrated')).toBeNull();
+    expect(section('Top goalscorers')).toBeUndefined();
+    const all = within(section('All Player') as HTMLElement).getAllByRole('listitem');
+    expect(all.map((item) => item.textContent)).toEqual(['#9 Rated7.3', '# Unrated']);
+    expect(within(all[1] as HTMLElement).queryByRole('img', { name: 'Rating' })).toBeNull();
+  });
+
+  it('shows only "All Player" when no entry has a rating or a goal, and "Player Not Found" for none', async () => {
+    const { unmount } = await sections(aTopScoreJson({ rating: null, goals: null }));
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['All Player']);
+    unmount();
+    await sections();
+    expect(screen.getByText('Player Not Found')).toBeTruthy();
+  });
+});
