@@ -1,33 +1,25 @@
-import { useEffect } from 'react';
-import { TabBanner } from '../../Ads/pageAds';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import type { TopScore } from '../../model/Top_Score/TopScore';
 import { NetImage } from '../../View/NetImage';
 import { type LeagueDeatilsController, leagueDeatilsController, leagueKey } from './LeagueDeatilsController';
-import { TabState } from './TabState';
+import { LeagueTab } from './LeagueTab';
 import { goalsOf, ratingOf } from './topLists';
 
 /** The top scorers tab: top-rated players, goalscorers, then every player listed. */
 export function TopScorePage({ season, leagueid }: { season: number; leagueid: number }) {
   const controller = useWatch(useRead(leagueDeatilsController));
-  const loaddata = () => controller.gettopscore(leagueid, season);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched each time the tab page is created
-  useEffect(() => void loaddata(), []);
   return (
-    <div className="league-tab">
-      <TabState
-        own={leagueKey(leagueid, season)}
-        loading={controller.topscoreloading}
-        holds={controller.topscorefor}
-        failure={controller.topscoreerror}
-        label="Loading top players"
-        onRetry={loaddata}
-      >
-        {() => <TopScoreSections controller={controller} />}
-      </TabState>
-      <TabBanner />
-    </div>
+    <LeagueTab
+      own={leagueKey(leagueid, season)}
+      loaddata={() => controller.gettopscore(leagueid, season)}
+      loading={controller.topscoreloading}
+      holds={controller.topscorefor}
+      failure={controller.topscoreerror}
+      label="Loading top players"
+    >
+      {() => <TopScoreSections controller={controller} />}
+    </LeagueTab>
   );
 }
 
