@@ -88,7 +88,7 @@ async function visit(url: string, body: string | null): Promise<PageFigures> {
   const phone: Phone = await openPhone({ throttle: true, clock: false });
   try {
     if (body !== null) {
-      await phone.page.route(`**${LEAGUES_PATH}`, (route) =>
+      await phone.context.route(`**${LEAGUES_PATH}`, (route) =>
         route.fulfill({ body, contentType: 'application/json; charset=utf-8' }),
       );
     }
@@ -97,7 +97,7 @@ async function visit(url: string, body: string | null): Promise<PageFigures> {
     const tap = (await phone.page.evaluate(TAP_TO_FIRST_TILE)) as number;
     const tiles = await phone.page.locator('.league-page .country-tile').count();
     let refetched = 0;
-    phone.page.on('request', (request) => {
+    phone.context.on('request', (request) => {
       if (request.url().includes(LEAGUES_PATH)) refetched += 1;
     });
     await phone.page.getByRole('button', { name: 'Search' }).click();

@@ -5,6 +5,7 @@ import { navigatorProvider } from '../../core/Navigator';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
 import { NetImage } from '../../View/NetImage';
+import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { TabbedPages } from '../../View/TabbedPages';
 import type { LeagueDetailsArguments } from '../navigation';
 import { type LeagueDeatilsController, leagueDeatilsController } from './LeagueDeatilsController';
@@ -54,7 +55,8 @@ export function LeagueDetails({ leagueid, season, name, logo }: LeagueDetailsArg
 /**
  * Pages beneath stay mounted. When this page is on top again while the shared controller holds
  * another league's lists (a league opened from above it), the tab in view is built afresh and
- * fetches its own league again; the others do so when they come back into view.
+ * fetches its own league again; the others do so when they come back into view. The same
+ * happens when the network returns while the page is shown.
  */
 function useRebuildOnReturn(
   controller: LeagueDeatilsController,
@@ -65,10 +67,15 @@ function useRebuildOnReturn(
   useWatch(useRead(navigatorProvider));
   const [rebuild, setRebuild] = useState(0);
   const wasShown = useRef(true);
+  const isShown = () => root.current !== null && root.current.closest('[hidden]') === null;
   useEffect(() => {
-    const shown = root.current !== null && root.current.closest('[hidden]') === null;
+    const shown = isShown();
     if (shown && !wasShown.current && !controller.holdsOnly(leagueid, season)) setRebuild((n) => n + 1);
     wasShown.current = shown;
+  });
+  // Back online after kept answers were shown: the tab in view fetches afresh.
+  useRefreshWhenOnline(() => {
+    if (isShown()) setRebuild((n) => n + 1);
   });
   return rebuild;
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { ErrorState } from '../../View/ErrorState';
+import { OfflineStrip, useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { PullToRefresh } from '../../View/PullToRefresh';
 import { LoadingArea } from '../../View/Spinner';
 import { CountryTile } from './CountryTile';
@@ -10,7 +11,6 @@ import { type LeagueController, leagueController } from './LeagueController';
 import { LeagueRow } from './LeagueRow';
 import { LeagueTitleBar } from './LeagueTitleBar';
 import './league.css';
-import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 
 /** The league list: by country (the default) or flat, filtered as the user types. */
 export function LeaguePage() {
@@ -36,6 +36,7 @@ export function LeaguePage() {
           setSearch('');
         }}
       />
+      <OfflineStrip />
       <PullToRefresh className="league-body" onRefresh={loaddata}>
         <LeagueBody controller={controller} showall={showall} search={search} onRetry={loaddata} />
       </PullToRefresh>
