@@ -86,6 +86,7 @@ test.describe('league details', () => {
     await tile(page, 'Kestria').click();
     await leaguePage(page).getByRole('button', { name: 'Kestria Eliteserien' }).click();
     await details(page).getByRole('tab', { name: 'Standings' }).click();
+    await expect(tabPage(page, 'Standings').getByRole('alert')).toContainText("Couldn't load the table.");
     await expect(tabPage(page, 'Standings').getByRole('alert')).toContainText('not JSON');
     await page.request.delete('/__control/faults');
     await tabPage(page, 'Standings').getByRole('button', { name: 'Retry' }).click();

@@ -22,6 +22,7 @@ export function LeagueMatchPage({
       loading={controller.matchloading}
       holds={controller.matchfor}
       failure={controller.matcherror}
+      what={status === 'FT' ? 'the results' : 'the coming matches'}
       label="Loading matches"
       // Only the finished matches' tab carries a banner.
       banner={status === 'FT'}

@@ -14,6 +14,7 @@ export function LeagueStandingPage({ leagueid, season }: { leagueid: number; sea
       loading={controller.standingloading}
       holds={controller.standingfor}
       failure={controller.standingerror}
+      what="the table"
       label="Loading standings"
     >
       {() => <StandingViews list={controller.standinglist} />}

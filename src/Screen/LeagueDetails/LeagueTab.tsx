@@ -14,6 +14,8 @@ interface LeagueTabProps {
   readonly holds: string | null;
   readonly failure: KeyedFailure | null;
   readonly label: string;
+  /** What the tab loads, as its error says it: "the table". */
+  readonly what: string;
   /** Whether the tab's foot loads a banner (the coming matches' tab does not). */
   readonly banner?: boolean;
   readonly children: () => ReactNode;
@@ -31,6 +33,7 @@ export function LeagueTab({
   holds,
   failure,
   label,
+  what,
   banner = true,
   children,
 }: LeagueTabProps) {
@@ -38,7 +41,15 @@ export function LeagueTab({
   useEffect(() => void loaddata(), []);
   return (
     <div className="league-tab">
-      <TabBody own={own} loading={loading} holds={holds} failure={failure} label={label} onRetry={loaddata}>
+      <TabBody
+        own={own}
+        loading={loading}
+        holds={holds}
+        failure={failure}
+        label={label}
+        what={what}
+        onRetry={loaddata}
+      >
         {children}
       </TabBody>
       <TabBanner load={banner} />
@@ -52,11 +63,12 @@ function TabBody({
   holds,
   failure,
   label,
+  what,
   onRetry,
   children,
 }: Omit<LeagueTabProps, 'loaddata' | 'banner'> & { onRetry: () => void }) {
   if (!loading && failure !== null && failure.for === own) {
-    return <ErrorState error={failure.error} onRetry={onRetry} />;
+    return <ErrorState what={what} error={failure.error} onRetry={onRetry} />;
   }
   if (loading || holds !== own) {
     return (

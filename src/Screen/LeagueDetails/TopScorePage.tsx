@@ -16,6 +16,7 @@ export function TopScorePage({ season, leagueid }: { season: number; leagueid: n
       loading={controller.topscoreloading}
       holds={controller.topscorefor}
       failure={controller.topscoreerror}
+      what="the top players"
       label="Loading top players"
     >
       {() => <TopScoreSections controller={controller} />}
