@@ -33,16 +33,23 @@ async function startAgain(phone: Phone, url: string): Promise<number> {
 /**
  * The page's network emulation does not reach the service worker, which makes the data
  * requests once it controls the page: the worker gets the same 4G through its own target.
+ * Gives a check that tells afterwards whether that worker ran throughout (a restarted worker
+ * would be a new target, unthrottled).
  */
-async function throttleWorker(browser: Browser, phoneContext: BrowserContext): Promise<boolean> {
-  const [worker] = phoneContext.serviceWorkers();
-  if (worker === undefined) return false;
+async function throttleWorker(
+  browser: Browser,
+  phoneContext: BrowserContext,
+): Promise<() => Promise<boolean>> {
   const cdp = await browser.newBrowserCDPSession();
-  const { targetInfos } = (await cdp.send('Target.getTargets')) as {
-    targetInfos: { targetId: string; type: string; url: string }[];
+  const workerTarget = async () => {
+    const [worker] = phoneContext.serviceWorkers();
+    const { targetInfos } = (await cdp.send('Target.getTargets')) as {
+      targetInfos: { targetId: string; type: string; url: string }[];
+    };
+    return targetInfos.find((info) => info.type === 'service_worker' && info.url === worker?.url());
   };
-  const target = targetInfos.find((info) => info.type === 'service_worker' && info.url === worker.url());
-  if (target === undefined) return false;
+  const target = await workerTarget();
+  if (target === undefined) return async () => false;
   const { sessionId } = (await cdp.send('Target.attachToTarget', {
     targetId: target.targetId,
     flatten: false,
@@ -55,7 +62,7 @@ async function throttleWorker(browser: Browser, phoneContext: BrowserContext): P
     });
   await send('Network.enable', {});
   await send('Network.emulateNetworkConditions', PHONE_NETWORK);
-  return true;
+  return async () => (await workerTarget())?.targetId === target.targetId;
 }
 
 interface Round {
@@ -90,11 +97,18 @@ async function round(url: string): Promise<Round> {
       () => (window as unknown as PerfWindow).__perf.el['main-screen'] !== undefined,
     );
     await phone.page.close();
-    const workerThrottled = await throttleWorker(phone.browser, phone.context);
+    const stillThrottled = await throttleWorker(phone.browser, phone.context);
     const installed = await startAgain(phone, url);
     await phone.context.setOffline(true);
     const offline = await startAgain(phone, url);
-    return { blocked, blockedAgain, firstWithWorker, installed, offline, workerThrottled };
+    return {
+      blocked,
+      blockedAgain,
+      firstWithWorker,
+      installed,
+      offline,
+      workerThrottled: await stillThrottled(),
+    };
   } finally {
     await phone.close();
   }
@@ -135,7 +149,7 @@ export async function run(): Promise<void> {
       1.0,
     );
     if (!rounds.every((r) => r.workerThrottled)) {
-      context('note', 'the worker could not be throttled: its starts had an unthrottled network');
+      context('note', 'the worker was not throttled throughout: some starts had an unthrottled network');
     }
   } finally {
     await server.stop();
