@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useRead } from './core/AppScope';
+import { keepSideArrowsInControls } from './core/keyboard';
 import { navigatorProvider } from './core/Navigator';
 import { NavigatorView } from './core/NavigatorView';
 import { queryClientProvider } from './core/queryClient';
@@ -28,6 +29,7 @@ export function MyApp() {
     navigator.start('SplashScreen', <SplashScreen />);
   }, [navigator]);
   useEffect(() => onExitRefused(() => setClosed(true)), []);
+  useEffect(() => keepSideArrowsInControls(), []);
   useRefreshWhenOnline(() => void queryClient.refetchQueries({ type: 'active' }));
   useEffect(() => {
     cachedAnswers.followPages(() => navigator.routes.at(-1)?.key ?? null);

@@ -25,7 +25,7 @@ export function AppBar({ title, back = false, centerTitle = false, actions, lead
             </svg>
           </button>
         )}
-        <h1 className="app-bar-title">
+        <h1 className="app-bar-title" tabIndex={-1}>
           {leading}
           {title}
         </h1>

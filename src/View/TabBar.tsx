@@ -24,17 +24,13 @@ export function TabBar({
   tabClassName,
   label,
 }: TabBarProps) {
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0 || labels.length === 0) return;
-    event.preventDefault();
-    const next = (selected + step + labels.length) % labels.length;
-    onSelect(next);
-    const tabs = event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]');
-    tabs[next]?.focus();
-  };
   return (
-    <div className={className ?? 'tab-bar'} role="tablist" aria-label={label} onKeyDown={onKeyDown}>
+    <div
+      className={className ?? 'tab-bar'}
+      role="tablist"
+      aria-label={label}
+      onKeyDown={tabListKeys(labels.length, selected, onSelect)}
+    >
       {labels.map((text, index) => (
         <button
           key={text}
@@ -52,4 +48,17 @@ export function TabBar({
       ))}
     </div>
   );
+}
+
+/** The arrow keys of a tab list: the next or previous tab (wrapping round) is selected and focused. */
+export function tabListKeys(count: number, selected: number, onSelect: (index: number) => void) {
+  return (event: KeyboardEvent<HTMLElement>) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0 || count === 0) return;
+    event.preventDefault();
+    const next = (selected + step + count) % count;
+    onSelect(next);
+    const tabs = event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]');
+    tabs[next]?.focus();
+  };
 }

@@ -1,23 +1,40 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { useRead } from './AppScope';
 import { type BackInterceptor, navigatorProvider } from './Navigator';
+import { useFocusOnTop } from './pageFocus';
 import { useWatch } from './useWatch';
 
 const RouteKeyContext = createContext<number | null>(null);
 
 /**
  * Draws the page stack: only the top page is visible and interactive; the pages beneath stay
- * mounted (hidden, inert) so they keep their scroll position and state.
+ * mounted (hidden, inert) so they keep their scroll position and state. The page on top takes
+ * the focus: a new page on its title, a page come back to on what had the focus there.
  */
 export function NavigatorView() {
   const navigator = useWatch(useRead(navigatorProvider));
   const routes = navigator.routes;
+  const sections = useRef(new Map<number, HTMLElement>());
+  useFocusOnTop(routes.at(-1)?.key, sections);
   return (
     <>
       {routes.map((route, index) => {
         const onTop = index === routes.length - 1;
         return (
-          <section key={route.key} className="route" data-page={route.name} hidden={!onTop} inert={!onTop}>
+          <section
+            key={route.key}
+            ref={(element) => {
+              if (element === null) return;
+              sections.current.set(route.key, element);
+              return () => {
+                sections.current.delete(route.key);
+              };
+            }}
+            className="route"
+            data-page={route.name}
+            hidden={!onTop}
+            inert={!onTop}
+          >
             <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
           </section>
         );

@@ -5,14 +5,19 @@ import { browserLauncher } from './launcher';
 export interface ReviewService {
   /** Shows the review prompt; resolves when it has been dismissed. */
   requestReview(): Promise<void>;
+  /** Closes the prompt if it is showing (back, or the app closing); true when it was. */
+  dismiss(): boolean;
 }
 
 /**
- * The local stand-in for the store's review prompt: a small sheet that offers the store page.
- * Built with plain DOM so that it works the same from any page.
+ * The local stand-in for the store's review prompt: a small modal sheet over a backdrop that
+ * offers the store page. Built with plain DOM so that it works the same from any page.
  */
 export class LocalReviewSheet implements ReviewService {
+  private shown: HTMLDialogElement | null = null;
+
   requestReview(): Promise<void> {
+    this.dismiss();
     return new Promise((resolve) => {
       const dialog = document.createElement('dialog');
       dialog.className = 'review-sheet';
@@ -31,12 +36,22 @@ export class LocalReviewSheet implements ReviewService {
       const later = button('Not now', () => dialog.close());
       dialog.append(title, text, rate, later);
       dialog.addEventListener('close', () => {
+        if (this.shown === dialog) this.shown = null;
         dialog.remove();
         resolve();
       });
       document.body.append(dialog);
+      this.shown = dialog;
       dialog.showModal();
     });
+  }
+
+  dismiss(): boolean {
+    const dialog = this.shown;
+    if (dialog === null) return false;
+    this.shown = null;
+    dialog.close();
+    return true;
   }
 }
 

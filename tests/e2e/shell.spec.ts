@@ -142,6 +142,23 @@ test.describe('the main screen', () => {
     await expect(bar(page)).toBeVisible();
   });
 
+  test('the rating sheet is a modal over a backdrop; back closes it before any exit dialog', async ({
+    page,
+  }) => {
+    await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: 'Rate Us' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Enjoying the app?' });
+    await expect(sheet).toBeVisible();
+    const backdrop = await sheet.evaluate((d) => getComputedStyle(d, '::backdrop').backgroundColor);
+    expect(backdrop).toBe('rgba(0, 0, 0, 0.5)');
+    expect(await sheet.evaluate((d) => d.matches(':modal'))).toBe(true);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('Are you sure?')).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toContainText('Are you sure?');
+  });
+
   test('a swipe of the pager leaves the highlighted entry as it was', async ({ page }) => {
     await page
       .locator('.main-pager')

@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { exitApp } from '../../platform/exit';
 
 interface ExitDialogProps {
   readonly open: boolean;
   readonly onClose: () => void;
+  /** "Ok": ends the app. */
+  readonly onExit: () => void;
   readonly onRate: () => void;
 }
 
 /** "Are you sure?": "Ok" ends the app, "Rate Us" asks for a review. */
-export function ExitDialog({ open, onClose, onRate }: ExitDialogProps) {
+export function ExitDialog({ open, onClose, onExit, onRate }: ExitDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
 
   useEffect(() => {
@@ -34,7 +35,7 @@ export function ExitDialog({ open, onClose, onRate }: ExitDialogProps) {
           className="button-ok"
           onClick={() => {
             onClose();
-            exitApp();
+            onExit();
           }}
         >
           Ok

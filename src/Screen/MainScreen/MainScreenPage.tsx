@@ -3,6 +3,7 @@ import { useRead } from '../../core/AppScope';
 import { useBackInterceptor } from '../../core/NavigatorView';
 import { useWatch } from '../../core/useWatch';
 import type { Ads } from '../../model/Ads/Ads';
+import { exitApp } from '../../platform/exit';
 import { reviewProvider } from '../../platform/providers';
 import { appUpdateProvider } from '../../platform/serviceWorker';
 import { elementTiming } from '../../View/elementTiming';
@@ -22,6 +23,8 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
   useEffect(() => appUpdate.registerAfterPaint(), [appUpdate]);
 
   useBackInterceptor(() => {
+    // Back closes the rating sheet first, as it closes any sheet over the screen.
+    if (review.dismiss()) return true;
     setWarningShown((shown) => !shown);
     return true;
   });
@@ -42,6 +45,10 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
       <ExitDialog
         open={warningShown}
         onClose={() => setWarningShown(false)}
+        onExit={() => {
+          review.dismiss();
+          exitApp();
+        }}
         onRate={() => {
           review
             .requestReview()

@@ -4,6 +4,7 @@ import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
 import { elementTiming } from '../../View/elementTiming';
 import { Pager, type PagerHandle } from '../../View/Pager';
+import { tabListKeys } from '../../View/TabBar';
 import { FIXTURE_PAGE, homePageController } from './HomePageController';
 import { Fixturewidget, LiveWidget, Recentewidget } from './sections';
 import './home.css';
@@ -24,6 +25,11 @@ export function HomePage() {
     [controller],
   );
 
+  const select = (index: number) => {
+    changeSection(index);
+    pager.current?.animateTo(index);
+  };
+
   // Each build of the page opens on "Fixture Match" with today selected, before its first paint.
   useLayoutEffect(() => {
     controller.showSection(FIXTURE_PAGE);
@@ -35,7 +41,12 @@ export function HomePage() {
   return (
     <div className="home-page">
       <AppBar title="Football" centerTitle />
-      <div className="home-pills" role="tablist" aria-label="Sections">
+      <div
+        className="home-pills"
+        role="tablist"
+        aria-label="Sections"
+        onKeyDown={tabListKeys(titles.length, controller.page, select)}
+      >
         {titles.map((title, index) => (
           <button
             key={title}
@@ -43,11 +54,9 @@ export function HomePage() {
             role="tab"
             className="home-pill"
             aria-selected={controller.page === index}
+            tabIndex={controller.page === index ? 0 : -1}
             {...(index === 0 ? elementTiming('home-page') : {})}
-            onClick={() => {
-              changeSection(index);
-              pager.current?.animateTo(index);
-            }}
+            onClick={() => select(index)}
           >
             {title}
           </button>

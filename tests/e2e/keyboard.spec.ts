@@ -1,0 +1,75 @@
+import type { Locator, Page } from '@playwright/test';
+import { details, first, openMatch, tab, today } from './matchCentre';
+import { expect, test } from './support';
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+const home = (page: Page) => page.locator('.main-pager > [data-page-index="0"]');
+const mainPageInView = (page: Page) =>
+  page.locator('.main-pager').evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth));
+/** Whether focusing the control changes how it looks: its ring is drawn and not cut off. */
+async function ringShows(page: Page, control: Locator): Promise<boolean> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('the control is not laid out');
+  const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
+  const before = await page.screenshot({ clip, animations: 'disabled' });
+  await control.focus();
+  const after = await page.screenshot({ clip, animations: 'disabled' });
+  await control.blur();
+  return !before.equals(after);
+}
+
+test.describe('keyboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(home(page).locator('.match-row-button').first()).toBeVisible();
+  });
+
+  test('side arrows move only the control with focus, never the main pager', async ({ page }) => {
+    await page.keyboard.press('ArrowRight');
+    await home(page).locator('.match-row-button').first().focus();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(300);
+    expect(await mainPageInView(page)).toBe(0);
+    await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+
+    await page.getByRole('tab', { name: 'Fixture Match' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: 'Recent' })).toBeFocused();
+    await expect(page.getByRole('tab', { name: 'Recent' })).toHaveAttribute('aria-selected', 'true');
+    expect(await mainPageInView(page)).toBe(0);
+  });
+
+  test('an opened page takes the focus on its title; back returns it to the row', async ({ page }) => {
+    const row = home(page).locator('.match-row-button').first();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(details(page).getByRole('heading', { name: 'Details' })).toBeFocused();
+    await page.goBack();
+    await expect(row).toBeFocused();
+  });
+
+  test('every kind of control shows a focus ring', async ({ page }) => {
+    // A key press first: focus rings are for keyboard users.
+    await page.keyboard.press('Shift');
+    const controls: [string, Locator][] = [
+      ['match row', home(page).locator('.match-row-button').first()],
+      ['bottom bar entry', bar(page).getByRole('button', { name: 'Home' })],
+      ['section tab', page.getByRole('tab', { name: 'Live Match' })],
+      ['day of the strip', home(page).getByRole('button', { name: /^Monday 21 December/ })],
+      ['league header', home(page).locator('.league-pill').first()],
+    ];
+    for (const [name, control] of controls) expect(await ringShows(page, control), name).toBe(true);
+
+    const coming = await first(today(page, 'NS'));
+    await openMatch(page, 'Fixture Match', coming);
+    await page.keyboard.press('Shift');
+    const inMatch: [string, Locator][] = [
+      ['back button', details(page).getByRole('button', { name: 'Back' })],
+      ['match-centre tab', tab(page, 'Head To Head')],
+      ['team side', details(page).getByRole('button', { name: /^Home team: / })],
+      ['poll button', details(page).getByRole('button', { name: 'Home', exact: true })],
+    ];
+    for (const [name, control] of inMatch) expect(await ringShows(page, control), name).toBe(true);
+  });
+});
