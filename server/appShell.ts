@@ -9,6 +9,7 @@ import type { MiddlewareHandler } from 'hono';
 export const PAGE_PREFIXES: readonly string[] = [
   'match',
   'stream',
+  'league',
   'team',
   'player',
   'about',

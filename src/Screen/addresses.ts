@@ -3,13 +3,15 @@ import { type AddressValues, type PagePattern, readAddress } from '../core/addre
 import { ReadError } from '../core/errors';
 import { HOME_ADDRESS, type Navigator, navigatorProvider } from '../core/Navigator';
 import { apiProvider } from '../Http/NetworkApiService';
+import type { Allleague } from '../model/All_League/Allleague';
 import { adsController } from '../Providers/AdsController';
 import { showToast } from '../View/Toast';
 import { openLiveTv, openTeamDetails } from './Details/navigation';
 import { openAboutPage, openPolicyPage } from './menu_page_module/menuNavigation';
-import { openMatch } from './navigation';
+import { openLeague, openMatch } from './navigation';
 import {
   ABOUT_ADDRESS,
+  LEAGUE_ADDRESS,
   MATCH_ADDRESS,
   PLAYER_ADDRESS,
   POLICY_ADDRESS,
@@ -25,6 +27,7 @@ type AddressOpener = (values: AddressValues, scope: Scope) => boolean | Promise<
 const pageAddresses: ReadonlyArray<readonly [PagePattern, AddressOpener]> = [
   [MATCH_ADDRESS, ({ fixtureid }, scope) => openMatchAddress(scope, fixtureid ?? 0)],
   [STREAM_ADDRESS, ({ fixtureid }, scope) => openStreamAddress(scope, fixtureid ?? 0)],
+  [LEAGUE_ADDRESS, ({ leagueid, season }, scope) => openLeagueAddress(scope, leagueid ?? 0, season ?? 0)],
   [TEAM_ADDRESS, (values, scope) => openTeamAddress(scope, values)],
   [PLAYER_ADDRESS, ({ playerid, season }, scope) => openPlayerAddress(scope, playerid ?? 0, season ?? null)],
   [ABOUT_ADDRESS, (_, scope) => always(openAboutPage, scope)],
@@ -68,6 +71,30 @@ async function openMatchAddress(scope: Scope, fixtureid: number): Promise<boolea
     console.warn(`start-up: match ${fixtureid} could not be checked: ${String(error)}`);
   }
   openMatch(scope.read(navigatorProvider), fixtureid);
+  return true;
+}
+
+/** The league's name and logo come from the league list, which must hold it in that season. */
+async function openLeagueAddress(scope: Scope, leagueid: number, season: number): Promise<boolean> {
+  const navigator = scope.read(navigatorProvider);
+  let leagues: readonly Allleague[];
+  try {
+    leagues = await scope.read(apiProvider).getallleague();
+  } catch (error) {
+    if (error instanceof ReadError) return false;
+    console.warn(`start-up: league ${leagueid} could not be checked: ${String(error)}`);
+    openLeague(navigator, { leagueid, season, name: 'League', logo: '' });
+    return true;
+  }
+  const entry = leagues.find((item) => item.league.id === leagueid);
+  const years = entry?.seasons.map((item) => item.year) ?? [];
+  if (entry === undefined || (years.length > 0 && !years.includes(season))) return false;
+  openLeague(navigator, {
+    leagueid,
+    season,
+    name: entry.league.name ?? 'League',
+    logo: entry.league.logo ?? '',
+  });
   return true;
 }
 

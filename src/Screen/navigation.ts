@@ -2,7 +2,7 @@ import { createElement, lazy, type ReactElement, Suspense } from 'react';
 import { formatAddress } from '../core/address';
 import type { Navigator } from '../core/Navigator';
 import { LoadingArea } from '../View/Spinner';
-import { MATCH_ADDRESS } from './pageAddresses';
+import { LEAGUE_ADDRESS, MATCH_ADDRESS } from './pageAddresses';
 
 // The match centre and the league details are chunks of their own: the scores home does not wait for them.
 const MatchDetailsPage = lazy(async () => ({
@@ -37,6 +37,11 @@ export interface LeagueDetailsArguments {
 
 /** Opens the league details of a league season. */
 export function openLeague(navigator: Navigator, league: LeagueDetailsArguments): void {
-  const page = createElement(LeagueDetails, league);
-  navigator.push('LeagueDetails', createElement(Suspense, { fallback: createElement(LoadingArea) }, page));
+  const { leagueid, season } = league;
+  pushLazyPage(
+    navigator,
+    'LeagueDetails',
+    createElement(LeagueDetails, league),
+    formatAddress(LEAGUE_ADDRESS, { leagueid, season }),
+  );
 }

@@ -6,6 +6,7 @@ import { type PagePattern, pagePattern } from '../core/address';
  */
 export const MATCH_ADDRESS = pagePattern('/match/:fixtureid');
 export const STREAM_ADDRESS = pagePattern('/stream/:fixtureid');
+export const LEAGUE_ADDRESS = pagePattern('/league/:leagueid/:season');
 export const TEAM_ADDRESS = pagePattern('/team/:teamid?season&league');
 export const PLAYER_ADDRESS = pagePattern('/player/:playerid?season');
 export const ABOUT_ADDRESS = pagePattern('/about');
@@ -14,6 +15,7 @@ export const POLICY_ADDRESS = pagePattern('/privacy-policy');
 export const PAGE_ADDRESSES: readonly PagePattern[] = [
   MATCH_ADDRESS,
   STREAM_ADDRESS,
+  LEAGUE_ADDRESS,
   TEAM_ADDRESS,
   PLAYER_ADDRESS,
   ABOUT_ADDRESS,

@@ -17,7 +17,7 @@ async function streamedId(page: Page): Promise<number> {
 }
 
 interface DayMatch {
-  readonly league: { id: number; season: number };
+  readonly league: { id: number; season: number; name: string };
   readonly teams: { home: { id: number; name: string } };
 }
 
@@ -74,6 +74,10 @@ test.describe('page addresses', () => {
     await expect(
       page.locator('[data-page="TeamDetailsPage"]').getByRole('heading', { name: club.name }),
     ).toBeVisible();
+    await page.goto(`/league/${league.id}/${league.season}`);
+    await expect(
+      page.locator('[data-page="LeagueDetails"]').getByRole('heading', { name: league.name }),
+    ).toBeVisible();
     await page.goto(`/player/${player.id}?season=${league.season}`);
     await expect(
       page.locator('[data-page="Player_detailsPage"]').getByRole('heading', { name: player.name }),
@@ -90,6 +94,8 @@ test.describe('page addresses', () => {
     '/match/12abc',
     '/match/1/2',
     '/stream/999999999',
+    '/league/999999999/2026',
+    '/league/39/1900',
     '/team/999999999?season=2026',
     '/player/999999999?season=2026',
     '/match/%3Cimg%20src=x%20onerror=alert(1)%3E',
