@@ -20,9 +20,17 @@ async function leagueListText(url: string): Promise<string> {
   return answer.text();
 }
 
-/** The server's leagues repeated under new ids and country names until there are `count`. */
+/**
+ * The server's leagues repeated under new ids and country names until there are `count`, each
+ * with its current season only, as the real API answers "current=true" (the local server lists
+ * every season it plays).
+ */
 function largeList(text: string, count: number): string {
-  const entries = JSON.parse(text) as { league: { id: number; name: string }; country: { name: string } }[];
+  const entries = JSON.parse(text) as {
+    league: { id: number; name: string };
+    country: { name: string };
+    seasons: unknown[];
+  }[];
   const out = Array.from({ length: count }, (_, i) => {
     const entry = entries[i % entries.length] as (typeof entries)[number];
     const round = Math.floor(i / entries.length);
@@ -30,17 +38,21 @@ function largeList(text: string, count: number): string {
       ...entry,
       league: { ...entry.league, id: 10_000 + i, name: `${entry.league.name} ${round}` },
       country: { ...entry.country, name: `${entry.country.name} ${round}` },
+      seasons: entry.seasons.slice(-1),
     };
   });
   return JSON.stringify(out);
 }
 
-function readers(label: string, text: string): void {
+/** The reader against JSON.parse; a body read in a fraction of a millisecond is context only. */
+function readers(label: string, text: string, targeted: boolean): void {
   const { parse, read } = readerAgainstParse(text, allleagueFromJson, READER_ROUNDS);
   console.log(
     `league list reader (Node, ${label}, ${(text.length / 1024).toFixed(0)} KiB; median of ${READER_ROUNDS}):`,
   );
-  against('allleagueFromJson', read, { label: 'JSON.parse', value: parse }, 'ms', READER_TARGET);
+  if (targeted)
+    against('allleagueFromJson', read, { label: 'JSON.parse', value: parse }, 'ms', READER_TARGET);
+  else context('allleagueFromJson', `${fmt(read)}, JSON.parse ${fmt(parse)} (too small to time as a ratio)`);
 }
 
 /**
@@ -142,8 +154,8 @@ export async function run(): Promise<void> {
   try {
     const text = await leagueListText(server.url);
     const large = largeList(text, LARGE_LIST);
-    readers(`the local server's ${(JSON.parse(text) as unknown[]).length} leagues`, text);
-    readers(`${LARGE_LIST} leagues`, large);
+    readers(`the local server's ${(JSON.parse(text) as unknown[]).length} leagues`, text, false);
+    readers(`${LARGE_LIST} leagues`, large, true);
     await chunkSize();
     await pageTimes("the local server's list", server.url, null);
     await pageTimes(`${LARGE_LIST} leagues`, server.url, large);

@@ -10,25 +10,18 @@ interface TabbedPagesProps {
   /** Called when a tab is tapped (not on swipes). */
   readonly onTabTap?: (index: number) => void;
   readonly className?: string;
-  /** A change builds the page in view afresh (so it fetches its data again). */
-  readonly rebuild?: number;
 }
 
 /**
  * A scrollable tab bar over a swipeable pager. A page is built when its tab comes into view
  * (so tabs never visited cost nothing) and built afresh each time it comes back into view.
  */
-export function TabbedPages({ labels, renderPage, onTabTap, className, rebuild = 0 }: TabbedPagesProps) {
+export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedPagesProps) {
   const pager = useRef<PagerHandle>(null);
   const [selected, setSelected] = useState(0);
   const [visits, setVisits] = useState<readonly number[]>(() => labels.map(() => 0));
   const id = useId();
   const root = useRef<HTMLDivElement>(null);
-  const [rebuilt, setRebuilt] = useState(rebuild);
-  if (rebuilt !== rebuild) {
-    setRebuilt(rebuild);
-    setVisits((counts) => counts.map((count, i) => (i === selected ? count + 1 : count)));
-  }
   const show = (index: number) => {
     if (index === selected) return;
     if (root.current !== null) revealTopOf(root.current);

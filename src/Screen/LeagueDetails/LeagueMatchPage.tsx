@@ -4,30 +4,29 @@ import { MatchGroupList } from '../../View/MatchGroupList';
 import { leagueDeatilsController, leagueKey } from './LeagueDeatilsController';
 import { LeagueTab } from './LeagueTab';
 
-/** A match tab: the league's matches of one status ("NS" or "FT") under their days. */
-export function LeagueMatchPage({
-  leagueid,
-  season,
-  status,
-}: {
-  leagueid: number;
-  season: number;
-  status: string;
-}) {
+interface LeagueMatchPageProps {
+  readonly leagueid: number;
+  readonly season: number;
+  /** "NS" for the coming matches, "FT" for the results. */
+  readonly status: string;
+  readonly selected: boolean;
+}
+
+/** A match tab: the league's matches of one status under their days. */
+export function LeagueMatchPage({ leagueid, season, status, selected }: LeagueMatchPageProps) {
   const controller = useWatch(useRead(leagueDeatilsController));
   return (
     <LeagueTab
+      slot={controller.matches}
       own={leagueKey(leagueid, season, status)}
-      loaddata={() => controller.getleaguematch(leagueid, season, status)}
-      loading={controller.matchloading}
-      holds={controller.matchfor}
-      failure={controller.matcherror}
-      what={status === 'FT' ? 'the results' : 'the coming matches'}
+      loaddata={() => void controller.getleaguematch(leagueid, season, status)}
+      selected={selected}
       label="Loading matches"
+      what={status === 'FT' ? 'the results' : 'the coming matches'}
       // Only the finished matches' tab carries a banner.
       banner={status === 'FT'}
     >
-      {() => <MatchGroupList groups={controller.matchlist} />}
+      {(days) => <MatchGroupList groups={days} />}
     </LeagueTab>
   );
 }

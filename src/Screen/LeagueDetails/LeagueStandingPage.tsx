@@ -5,19 +5,26 @@ import { leagueDeatilsController, leagueKey } from './LeagueDeatilsController';
 import { LeagueTab } from './LeagueTab';
 
 /** The standings tab: the season's table in all, home and away views, one table per group. */
-export function LeagueStandingPage({ leagueid, season }: { leagueid: number; season: number }) {
+export function LeagueStandingPage({
+  leagueid,
+  season,
+  selected,
+}: {
+  leagueid: number;
+  season: number;
+  selected: boolean;
+}) {
   const controller = useWatch(useRead(leagueDeatilsController));
   return (
     <LeagueTab
+      slot={controller.standings}
       own={leagueKey(leagueid, season)}
-      loaddata={() => controller.getstanding(leagueid, season)}
-      loading={controller.standingloading}
-      holds={controller.standingfor}
-      failure={controller.standingerror}
-      what="the table"
+      loaddata={() => void controller.getstanding(leagueid, season)}
+      selected={selected}
       label="Loading standings"
+      what="the table"
     >
-      {() => <StandingViews list={controller.standinglist} />}
+      {(list) => <StandingViews list={list} />}
     </LeagueTab>
   );
 }

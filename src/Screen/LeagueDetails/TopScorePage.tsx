@@ -2,45 +2,52 @@ import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import type { TopScore } from '../../model/Top_Score/TopScore';
 import { NetImage } from '../../View/NetImage';
-import { type LeagueDeatilsController, leagueDeatilsController, leagueKey } from './LeagueDeatilsController';
+import { leagueDeatilsController, leagueKey, type TopLists } from './LeagueDeatilsController';
 import { LeagueTab } from './LeagueTab';
 import { goalsOf, ratingOf } from './topLists';
 
 /** The top scorers tab: top-rated players, goalscorers, then every player listed. */
-export function TopScorePage({ season, leagueid }: { season: number; leagueid: number }) {
+export function TopScorePage({
+  season,
+  leagueid,
+  selected,
+}: {
+  season: number;
+  leagueid: number;
+  selected: boolean;
+}) {
   const controller = useWatch(useRead(leagueDeatilsController));
   return (
     <LeagueTab
+      slot={controller.topscores}
       own={leagueKey(leagueid, season)}
-      loaddata={() => controller.gettopscore(leagueid, season)}
-      loading={controller.topscoreloading}
-      holds={controller.topscorefor}
-      failure={controller.topscoreerror}
-      what="the top players"
+      loaddata={() => void controller.gettopscore(leagueid, season)}
+      selected={selected}
       label="Loading top players"
+      what="the top players"
     >
-      {() => <TopScoreSections controller={controller} />}
+      {(lists) => <TopScoreSections lists={lists} />}
     </LeagueTab>
   );
 }
 
-export function TopScoreSections({ controller }: { controller: LeagueDeatilsController }) {
-  if (controller.topscorelist.length === 0) return <p className="empty-text">Player Not Found</p>;
+export function TopScoreSections({ lists }: { lists: TopLists }) {
+  if (lists.topscorelist.length === 0) return <p className="empty-text">Player Not Found</p>;
   return (
     <div className="top-score">
-      {controller.topratedlist.length > 0 && (
+      {lists.topratedlist.length > 0 && (
         <Section title="Top Rated Player">
           <ul className="player-grid">
-            {controller.topratedlist.map((entry, index) => (
+            {lists.topratedlist.map((entry, index) => (
               <RatedCard key={entry.player.id ?? `rated-${index}`} entry={entry} />
             ))}
           </ul>
         </Section>
       )}
-      {controller.topgoallist.length > 0 && (
+      {lists.topgoallist.length > 0 && (
         <Section title="Top goalscorers">
           <ul className="player-grid">
-            {controller.topgoallist.map((entry, index) => (
+            {lists.topgoallist.map((entry, index) => (
               <GoalCard key={entry.player.id ?? `goals-${index}`} entry={entry} />
             ))}
           </ul>
@@ -48,7 +55,7 @@ export function TopScoreSections({ controller }: { controller: LeagueDeatilsCont
       )}
       <Section title="All Player">
         <ul className="player-rows">
-          {controller.topscorelist.map((entry, index) => (
+          {lists.topscorelist.map((entry, index) => (
             <Playerbox key={entry.player.id ?? `player-${index}`} entry={entry} />
           ))}
         </ul>

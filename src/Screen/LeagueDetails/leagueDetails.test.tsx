@@ -67,24 +67,25 @@ describe('LeagueDeatilsController', () => {
     calls[1]?.resolve(topScores(aTopScoreJson({ id: 140 })));
     calls[0]?.resolve(topScores(aTopScoreJson({ id: 39 })));
     await Promise.all([a, b]);
-    expect(controller.topscorefor).toBe('140-2026');
+    expect(controller.topscores.key).toBe('140-2026');
     expect(controller.topscorelist.map((e) => e.player.id)).toEqual([140]);
-    expect(controller.holdsOnly(39, 2026)).toBe(false);
+    expect(controller.topscores.stateFor('39-2026')).toEqual({ status: 'loading' });
+    expect(controller.topscores.needsLoad('39-2026')).toBe(true);
   });
 
-  it('keeps a failure with the list it was for, cleared by the next request', async () => {
+  it('shows a failure only under the list it was for, and Retry replaces it', async () => {
     const { api, calls } = pendingApi();
     const controller = new LeagueDeatilsController(api);
     const failing = controller.getleaguematch(39, 2026, 'NS');
     calls[0]?.reject(new Error('no connection'));
     await failing;
     expect(controller.matchloading).toBe(false);
-    expect(controller.matcherror).toMatchObject({ for: '39-2026-NS' });
+    expect(controller.matches.stateFor('39-2026-NS')).toMatchObject({ status: 'failed' });
+    expect(controller.matches.stateFor('39-2026-FT')).toEqual({ status: 'loading' });
     const retry = controller.getleaguematch(39, 2026, 'NS');
-    expect(controller.matcherror).toBeNull();
     calls[1]?.resolve([]);
     await retry;
-    expect([controller.matchfor, controller.matchlist]).toEqual(['39-2026-NS', []]);
+    expect(controller.matches.stateFor('39-2026-NS')).toEqual({ status: 'ready', value: [] });
   });
 });
 
@@ -127,7 +128,7 @@ describe('top scorers', () => {
     const done = controller.gettopscore(39, 2026);
     calls[0]?.resolve(topScores(...entries));
     await done;
-    return renderInScope(<TopScoreSections controller={controller} />);
+    return renderInScope(<TopScoreSections lists={controller.topscores.value} />);
   }
   const section = (title: string) => screen.queryByRole('heading', { name: title })?.closest('section');
 
