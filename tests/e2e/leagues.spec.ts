@@ -68,6 +68,39 @@ test.describe('league details', () => {
     await expect(tabPage(page, 'Top Score').locator('.player-row').first()).toHaveText(/^#\d* \S/);
   });
 
+  test('back on a league after another league was opened above it, its tab shows its own league again', async ({
+    page,
+  }) => {
+    // Geadebury City plays the Arvenia Premier Division and the cup's groups.
+    await openLeagueList(page);
+    await tile(page, 'Arvenia').click();
+    await leaguePage(page).getByRole('button', { name: 'Arvenia Premier Division' }).click();
+    await details(page).getByRole('tab', { name: 'Recent' }).click();
+    await tabPage(page, 'Recent')
+      .getByRole('button', { name: /Geadebury City/ })
+      .first()
+      .click();
+    await page
+      .locator('[data-page="MatchDetailsPage"]')
+      .getByRole('button', { name: /^(Home|Away) team: Geadebury City$/ })
+      .click();
+    const team = page.locator('[data-page="TeamDetailsPage"]');
+    await team.getByRole('tab', { name: 'Recent' }).click();
+    await team.getByRole('button', { name: 'Continental Champions Cup - World' }).first().click();
+    await expect(
+      details(page).last().getByRole('heading', { name: 'Continental Champions Cup' }),
+    ).toBeVisible();
+    await expect(details(page).last().locator('.day-pill').first()).toBeVisible();
+    for (let i = 0; i < 3; i += 1) await page.goBack();
+    await expect(details(page)).toHaveCount(1);
+    await expect(
+      tabPage(page, 'Recent')
+        .getByRole('button', { name: /Geadebury City/ })
+        .first(),
+    ).toBeVisible();
+    await expect(tabPage(page, 'Recent').getByText("FT'").first()).toBeVisible();
+  });
+
   test('a group stage shows one table per group', async ({ page }) => {
     await openLeagueList(page);
     await tile(page, 'World').click();
