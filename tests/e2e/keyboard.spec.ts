@@ -4,8 +4,12 @@ import { expect, test } from './support';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const home = (page: Page) => page.locator('.main-pager > [data-page-index="0"]');
-const mainPageInView = (page: Page) =>
-  page.locator('.main-pager').evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth));
+/** Where a pager stands, by its scroll position (not by what its controls say). */
+const pageInView = (pager: Locator) =>
+  pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+const mainPageInView = (page: Page) => pageInView(page.locator('.main-pager'));
+const sectionInView = (page: Page) => pageInView(home(page).locator('.home-pager'));
+
 /** Whether focusing the control changes how it looks: its ring is drawn and not cut off. */
 async function ringShows(page: Page, control: Locator): Promise<boolean> {
   await control.scrollIntoViewIfNeeded();
@@ -25,12 +29,13 @@ test.describe('keyboard', () => {
     await expect(home(page).locator('.match-row-button').first()).toBeVisible();
   });
 
-  test('side arrows move only the control with focus, never the main pager', async ({ page }) => {
+  test('side arrows move only the control with focus, never a pager around it', async ({ page }) => {
     await page.keyboard.press('ArrowRight');
     await home(page).locator('.match-row-button').first().focus();
     await page.keyboard.press('ArrowRight');
     await page.waitForTimeout(300);
     expect(await mainPageInView(page)).toBe(0);
+    expect(await sectionInView(page)).toBe(1);
     await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
 
     await page.getByRole('tab', { name: 'Fixture Match' }).focus();
