@@ -53,6 +53,14 @@ export async function openStartAddress(scope: Scope, pathname: string, search: s
   showToast(NOTHING_HERE);
 }
 
+/**
+ * While the server is asked, the user may already have opened a page: the address then gives
+ * way and opens nothing.
+ */
+function onMainScreenAlone(navigator: Navigator): boolean {
+  return navigator.routes.length === 1;
+}
+
 /** A page that needs nothing from the server always exists. */
 function always(open: (navigator: Navigator) => void, scope: Scope): boolean {
   open(scope.read(navigatorProvider));
@@ -61,7 +69,8 @@ function always(open: (navigator: Navigator) => void, scope: Scope): boolean {
 
 /**
  * The match is asked for first so that an unknown id says so over the main screen. When the
- * question itself fails (no network, nothing kept), the page opens and shows its own error.
+ * question itself fails (no network and nothing kept, an unreadable answer), the page opens
+ * and shows its own error.
  */
 async function openMatchAddress(scope: Scope, fixtureid: number): Promise<boolean> {
   try {
@@ -70,7 +79,8 @@ async function openMatchAddress(scope: Scope, fixtureid: number): Promise<boolea
   } catch (error) {
     console.warn(`start-up: match ${fixtureid} could not be checked: ${String(error)}`);
   }
-  openMatch(scope.read(navigatorProvider), fixtureid);
+  const navigator = scope.read(navigatorProvider);
+  if (onMainScreenAlone(navigator)) openMatch(navigator, fixtureid);
   return true;
 }
 
@@ -81,14 +91,14 @@ async function openLeagueAddress(scope: Scope, leagueid: number, season: number)
   try {
     leagues = await scope.read(apiProvider).getallleague();
   } catch (error) {
-    if (error instanceof ReadError) return false;
     console.warn(`start-up: league ${leagueid} could not be checked: ${String(error)}`);
-    openLeague(navigator, { leagueid, season, name: 'League', logo: '' });
+    if (onMainScreenAlone(navigator)) openLeague(navigator, { leagueid, season, name: 'League', logo: '' });
     return true;
   }
   const entry = leagues.find((item) => item.league.id === leagueid);
   const years = entry?.seasons.map((item) => item.year) ?? [];
   if (entry === undefined || (years.length > 0 && !years.includes(season))) return false;
+  if (!onMainScreenAlone(navigator)) return true;
   openLeague(navigator, {
     leagueid,
     season,
@@ -100,8 +110,8 @@ async function openLeagueAddress(scope: Scope, leagueid: number, season: number)
 
 /**
  * The team's name and crest come from its information; an answer that cannot be read as a
- * team (none at this id) says so. When the question itself fails, the page opens and its tabs
- * show their own errors.
+ * team (the reader's answer to an id with no information) says so. When the question itself
+ * fails, the page opens and its tabs show their own errors.
  */
 async function openTeamAddress(scope: Scope, values: AddressValues): Promise<boolean> {
   const teamid = values.teamid ?? 0;
@@ -113,7 +123,9 @@ async function openTeamAddress(scope: Scope, values: AddressValues): Promise<boo
     if (error instanceof ReadError) return false;
     console.warn(`start-up: team ${teamid} could not be checked: ${String(error)}`);
   }
-  openTeamDetails(scope.read(navigatorProvider), {
+  const navigator = scope.read(navigatorProvider);
+  if (!onMainScreenAlone(navigator)) return true;
+  openTeamDetails(navigator, {
     teamid,
     season: values.season ?? null,
     leagueid: values.league ?? null,
@@ -127,10 +139,10 @@ async function openPlayerAddress(scope: Scope, playerid: number, season: number 
   try {
     if ((await scope.read(apiProvider).getsingleplayer(playerid, season)).length === 0) return false;
   } catch (error) {
-    if (error instanceof ReadError) return false;
     console.warn(`start-up: player ${playerid} could not be checked: ${String(error)}`);
   }
-  openPlayerDetails(scope.read(navigatorProvider), { playerid, season });
+  const navigator = scope.read(navigatorProvider);
+  if (onMainScreenAlone(navigator)) openPlayerDetails(navigator, { playerid, season });
   return true;
 }
 
