@@ -44,6 +44,10 @@ function largeList(text: string, count: number): string {
   return JSON.stringify(out);
 }
 
+function countryCount(text: string): number {
+  return new Set((JSON.parse(text) as { country: { name: string } }[]).map((e) => e.country.name)).size;
+}
+
 /** The reader against JSON.parse; a body read in a fraction of a millisecond is context only. */
 function readers(label: string, text: string, targeted: boolean): void {
   const { parse, read } = readerAgainstParse(text, allleagueFromJson, READER_ROUNDS);
@@ -73,13 +77,20 @@ const TAP_TO_FIRST_TILE = `(async () => {
   return performance.now() - started;
 })()`;
 
-/** Arms a timer on the next key press that stops when the tile count is `expected` and painted. */
-const armKeystroke = (expected: number) => `(() => {
+/**
+ * Arms a timer on the next key press that stops when the tiles shown are all countries whose
+ * name holds the letter typed, and two frames have been drawn after them.
+ */
+const armKeystroke = (letter: string) => `(() => {
   window.__keystroke = new Promise((resolve) => {
     document.addEventListener('keydown', () => {
       const started = performance.now();
+      const filtered = () => {
+        const names = [...document.querySelectorAll('.league-page .country-name')];
+        return names.length > 0 && names.every((n) => n.textContent.toLowerCase().includes(${JSON.stringify(letter)}));
+      };
       const check = () => {
-        if (document.querySelectorAll('.league-page .country-tile').length === ${expected})
+        if (filtered())
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
         else requestAnimationFrame(check);
       };
@@ -92,10 +103,9 @@ interface PageFigures {
   readonly tap: number;
   readonly keystroke: number;
   readonly refetched: number;
-  readonly tiles: number;
 }
 
-/** One cold visit: tap to the first tile, then one keystroke that narrows the countries. */
+/** One cold visit: tap to the first tile, then the first keystroke of a search, from every country. */
 async function visit(url: string, body: string | null): Promise<PageFigures> {
   const phone: Phone = await openPhone({ throttle: true, clock: false });
   try {
@@ -107,33 +117,28 @@ async function visit(url: string, body: string | null): Promise<PageFigures> {
     await phone.page.goto(url);
     await phone.page.getByRole('navigation', { name: 'Main' }).waitFor();
     const tap = (await phone.page.evaluate(TAP_TO_FIRST_TILE)) as number;
-    const tiles = await phone.page.locator('.league-page .country-tile').count();
     let refetched = 0;
     phone.context.on('request', (request) => {
       if (request.url().includes(LEAGUES_PATH)) refetched += 1;
     });
     await phone.page.getByRole('button', { name: 'Search' }).click();
     const search = phone.page.getByRole('searchbox', { name: 'Search country names' });
-    await search.fill('arveni');
-    const expected = await phone.page.evaluate(
-      `[...document.querySelectorAll('.league-page .country-name')].filter((n) => n.textContent.toLowerCase().includes('arvenia')).length`,
-    );
-    await phone.page.evaluate(armKeystroke(expected as number));
-    await search.press('a');
+    await phone.page.evaluate(armKeystroke('z'));
+    await search.press('z');
     const keystroke = (await phone.page.evaluate('window.__keystroke')) as number;
-    return { tap, keystroke, refetched, tiles };
+    return { tap, keystroke, refetched };
   } finally {
     await phone.close();
   }
 }
 
-async function pageTimes(label: string, url: string, body: string | null): Promise<void> {
+async function pageTimes(label: string, url: string, body: string | null, countries: number): Promise<void> {
   const runs: PageFigures[] = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await visit(url, body));
   console.log(`league list page, ${label} (4x CPU, 9 Mbps / 100 ms; median of ${RUNS} cold visits):`);
   context('League entry tap to first tile painted', fmt(median(runs.map((r) => r.tap))));
   const keystroke = median(runs.map((r) => r.keystroke));
-  budget(`keystroke to filtered (${runs[0]?.tiles} tiles)`, keystroke, 'ms', KEYSTROKE_BUDGET);
+  budget(`"z" typed over ${countries} countries`, keystroke, 'ms', KEYSTROKE_BUDGET);
   const refetched = Math.max(...runs.map((r) => r.refetched));
   context('league list requests while filtering', `${refetched} (filtering must not refetch)`);
 }
@@ -157,8 +162,8 @@ export async function run(): Promise<void> {
     readers(`the local server's ${(JSON.parse(text) as unknown[]).length} leagues`, text, false);
     readers(`${LARGE_LIST} leagues`, large, true);
     await chunkSize();
-    await pageTimes("the local server's list", server.url, null);
-    await pageTimes(`${LARGE_LIST} leagues`, server.url, large);
+    await pageTimes("the local server's list", server.url, null, countryCount(text));
+    await pageTimes(`${LARGE_LIST} leagues`, server.url, large, countryCount(large));
   } finally {
     await server.stop();
   }

@@ -1,11 +1,7 @@
-import { useEffect, useState } from 'react';
 import type { DateMatch } from '../model/Custom_Model/DateMatch';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import { LeagueUi } from './LeagueUi';
-
-/** Rows drawn in the first frame (a phone screen shows about ten), and rows added in each later task. */
-const FIRST_ROWS = 12;
-const ROWS_PER_TASK = 60;
+import { useRevealedCount } from './useRevealedCount';
 
 /** Matches under a league header, or under a day header for a day's group. */
 type MatchGroup = Leaguematch | DateMatch;
@@ -15,7 +11,10 @@ type MatchGroup = Leaguematch | DateMatch;
  * paint at once and no single task blocks scrolling or taps.
  */
 export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup[]; timing?: string }) {
-  const limit = useRevealedRows(groups);
+  const limit = useRevealedCount(
+    groups,
+    groups.reduce((sum, group) => sum + group.matches.length, 0),
+  );
   let left = limit;
   const shown: Array<{ group: MatchGroup; rows: number }> = [];
   for (const group of groups) {
@@ -35,26 +34,4 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
       })}
     </div>
   );
-}
-
-/** How many rows to draw: a first slice at once, then more in each later task. */
-function useRevealedRows(groups: readonly MatchGroup[]): number {
-  const [revealed, setRevealed] = useState({ groups, limit: FIRST_ROWS });
-  const limit = revealed.groups === groups ? revealed.limit : FIRST_ROWS;
-  if (revealed.groups !== groups) setRevealed({ groups, limit });
-  const total = groups.reduce((sum, group) => sum + group.matches.length, 0);
-
-  useEffect(() => {
-    if (limit >= total) return;
-    // The next slice waits for a frame, so the rows already drawn are painted first.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setRevealed({ groups, limit: limit + ROWS_PER_TASK }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [groups, limit, total]);
-  return limit;
 }

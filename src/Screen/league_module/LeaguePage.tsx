@@ -5,6 +5,7 @@ import { ErrorState } from '../../View/ErrorState';
 import { OfflineStrip, useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { PullToRefresh } from '../../View/PullToRefresh';
 import { LoadingArea } from '../../View/Spinner';
+import { useRevealedCount } from '../../View/useRevealedCount';
 import { CountryTile } from './CountryTile';
 import { filterGroups, filterLeagues } from './countryGroups';
 import { type LeagueController, leagueController } from './LeagueController';
@@ -70,9 +71,10 @@ function FlatList({ controller, search }: { controller: LeagueController; search
     () => filterLeagues(controller.leaguelist, search),
     [controller.leaguelist, search],
   );
+  const shown = useRevealedCount(leagues, leagues.length);
   return (
     <div className="league-list">
-      {leagues.map((entry, index) => (
+      {leagues.slice(0, shown).map((entry, index) => (
         <LeagueRow key={entry.league.id ?? `league-${index}`} entry={entry} withCountry />
       ))}
     </div>
@@ -86,9 +88,11 @@ function CountryList({ controller, search }: { controller: LeagueController; sea
   );
   // One tile open at a time, remembered by country name (the grouping key).
   const [openCountry, setOpenCountry] = useState<string | null>(null);
+  // A long list is drawn a slice at a time: the first tiles paint at once, after a keystroke too.
+  const shown = useRevealedCount(groups, groups.length);
   return (
     <div className="league-list">
-      {groups.map((group) => {
+      {groups.slice(0, shown).map((group) => {
         const name = group.country.name ?? '';
         return (
           <CountryTile
