@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type ServerType, serve } from '@hono/node-server';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { findChromium } from '../../scripts/chromium';
 import { createLocalServer } from '../../server/app';
 import { parseServerOptions } from '../../server/options';
@@ -84,6 +84,12 @@ test.describe('offline', () => {
     expect(matchAddress).toMatch(/^\/match\/\d+$/);
     await expect(strip(page)).toHaveCount(0);
 
+    // Ads and consent ask nothing offline (the page's requests and the worker's alike).
+    const adRequests: string[] = [];
+    const noteAdRequest = (request: Request) => {
+      if (/^\/(ads|consent)\//.test(new URL(request.url()).pathname)) adRequests.push(request.url());
+    };
+    context.on('request', noteAdRequest);
     await context.setOffline(true);
     await page.reload();
     await expect(details(page).getByRole('tablist').first()).toBeVisible();
@@ -108,6 +114,8 @@ test.describe('offline', () => {
     await home(page).getByRole('button', { name: 'Previous day' }).click();
     await expect(rows(page).first()).toBeVisible();
     await expect(home(page).locator(strip(page))).toBeVisible();
+    context.off('request', noteAdRequest);
+    expect(adRequests).toEqual([]);
 
     // The browser's "online" refreshes the screen. The worker may still be offline for a moment
     // after the page is told (its answer then comes from the cache again): say it once more.
