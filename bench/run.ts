@@ -6,7 +6,17 @@ import { beginArea, printSummary } from './report';
  * Every benchmark, one after the other, printing its figures with their targets. Each area's
  * module exports run(). The run exits non-zero only when an area could not measure.
  */
-const AREAS = ['shell', 'server', 'home', 'details', 'leagues', 'teams', 'streams', 'offline'] as const;
+const AREAS = [
+  'shell',
+  'server',
+  'home',
+  'details',
+  'leagues',
+  'teams',
+  'streams',
+  'offline',
+  'load',
+] as const;
 
 /** `npm run bench -- offline home` runs only the areas named. */
 const chosen = process.argv.slice(2);

@@ -12,13 +12,19 @@ export const CONTROL_BODY_LIMIT = 64 * 1024;
  * that the rest of the body is not read either.
  */
 export function limitBody(maxBytes: number): MiddlewareHandler {
-  return bodyLimit({
-    maxSize: maxBytes,
-    onError: (c) => {
-      c.header('connection', 'close');
-      return jsonError(c, 413, `${c.req.path}: the request body is over ${maxBytes} bytes`);
-    },
-  });
+  const refuse = (c: Context) => {
+    c.header('connection', 'close');
+    return jsonError(c, 413, `${c.req.path}: the request body is over ${maxBytes} bytes`);
+  };
+  const streamed = bodyLimit({ maxSize: maxBytes, onError: refuse });
+  return async (c, next) => {
+    // A GET's body is never read. A declared length is judged from the header alone: asking
+    // for the body stream here would slow every read of a body that passes.
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    const declared = c.req.header('content-length');
+    if (declared === undefined || c.req.header('transfer-encoding') !== undefined) return streamed(c, next);
+    return Number(declared) > maxBytes ? refuse(c) : next();
+  };
 }
 
 /** Limits every request body: `fallback` bytes, or the limit of the first path prefix that matches. */
@@ -33,6 +39,7 @@ export function limitBodies(
 
 /** A field named twice could mean either value; every route refuses it rather than guess. */
 export const noRepeatedQuery: MiddlewareHandler = async (c, next) => {
+  if (!c.req.url.includes('?')) return next();
   const repeated = repeatedNames(new URL(c.req.url).searchParams.keys());
   if (repeated.length > 0) return jsonError(c, 400, `${c.req.path}: ${repeatedMessage(repeated)}`);
   return next();
@@ -42,16 +49,17 @@ export type FormFields = { fields: Record<string, string> } | { error: string };
 
 /** A multipart or url-encoded form of text fields, each named once. */
 export async function readForm(c: Context): Promise<FormFields> {
-  let form: FormData;
+  let body: Record<string, unknown>;
   try {
-    form = await c.req.formData();
+    body = await c.req.parseBody({ all: true });
   } catch (error) {
     return { error: `the body must be a multipart or url-encoded form: ${(error as Error).message}` };
   }
-  const repeated = repeatedNames(form.keys());
+  const entries = Object.entries(body);
+  const repeated = entries.filter(([, value]) => Array.isArray(value)).map(([name]) => name);
   if (repeated.length > 0) return { error: repeatedMessage(repeated) };
   const fields: Record<string, string> = {};
-  for (const [name, value] of form) {
+  for (const [name, value] of entries) {
     if (typeof value !== 'string') return { error: `field "${name}" must be text, not a file` };
     fields[name] = value;
   }

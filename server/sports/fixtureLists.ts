@@ -6,6 +6,9 @@ import type { Fixture } from '../world/fixture';
 import { LIVE_CODES, type Progress } from '../world/progress';
 
 const DETAILS_KEPT = 256;
+const OPEN = Buffer.from('[');
+const COMMA = Buffer.from(',');
+const CLOSE = Buffer.from(']');
 
 interface Cached {
   readonly state: string;
@@ -23,7 +26,7 @@ function stateKey(progress: Progress): string {
 export class FixtureLists {
   private readonly byOrigin = new Memo<Map<number, Cached>>(4);
   /** Match records are large (tens of KiB): a bounded number is kept, the latest state of each. */
-  private readonly details = new Memo<string>(DETAILS_KEPT);
+  private readonly details = new Memo<Buffer>(DETAILS_KEPT);
 
   summaryJson(ctx: DocContext, fixture: Fixture, progress: Progress = progressOf(ctx, fixture)): string {
     const cache = this.byOrigin.get(ctx.media.origin, () => new Map());
@@ -47,14 +50,22 @@ export class FixtureLists {
     return JSON.stringify(live);
   }
 
-  /** Match records, each built once per state, so many callers asking for the same ones cost little. */
-  detailJson(ctx: DocContext, fixtures: readonly Fixture[]): string {
-    const records = fixtures.map((fixture) => {
+  /**
+   * Match records, each built and encoded once per state, so that many callers asking for the
+   * same ones cost little more than copying bytes.
+   */
+  detailBytes(ctx: DocContext, fixtures: readonly Fixture[]): Uint8Array<ArrayBuffer> {
+    const parts: Buffer[] = [OPEN];
+    fixtures.forEach((fixture, i) => {
       const progress = progressOf(ctx, fixture);
       const key = `${ctx.media.origin}|${fixture.id}|${stateKey(progress)}|${detailState(ctx, fixture, progress)}`;
-      return this.details.get(key, () => JSON.stringify(fixtureDetailDoc(ctx, fixture, progress)));
+      if (i > 0) parts.push(COMMA);
+      parts.push(
+        this.details.get(key, () => Buffer.from(JSON.stringify(fixtureDetailDoc(ctx, fixture, progress)))),
+      );
     });
-    return `[${records.join(',')}]`;
+    parts.push(CLOSE);
+    return Buffer.concat(parts);
   }
 
   clear(): void {

@@ -3,8 +3,12 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** A JSON answer with its character set named, as the app decodes by it. */
-export function jsonText(c: Context, text: string, status: ContentfulStatusCode = 200): Response {
+/** A JSON answer (text, or text already encoded as UTF-8) with its character set named, as the app decodes by it. */
+export function jsonText(
+  c: Context,
+  text: string | Uint8Array<ArrayBuffer>,
+  status: ContentfulStatusCode = 200,
+): Response {
   return c.body(text, status, { 'content-type': JSON_TYPE });
 }
 

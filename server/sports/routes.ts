@@ -109,7 +109,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     const ids = values(single ? idListParam(selector, 'id', 1) : distinctIdsParam(selector, 'ids', MAX_IDS));
     if (ids === null) return empty(c);
     const found = ids[0].map((id) => world.fixtures.get(id)).filter((f): f is Fixture => f !== undefined);
-    return jsonText(c, lists.detailJson(ctx, found));
+    return jsonText(c, lists.detailBytes(ctx, found));
   });
   app.get('/teamfixtures/:team/:season', (c) => {
     const args = values(
