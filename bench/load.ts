@@ -1,105 +1,44 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { type Figures, load, type Target } from './loadClient';
+import { startProcess } from './processes';
+import { budget, context } from './report';
+import { BENCH_NOW, startServer } from './support';
 
 /**
  * The local server under load on loopback: 50 connections for 10 s each against the day's
  * fixtures, the poll vote, and the largest ids request the server allows while one ordinary
- * caller measures its own waits. Figures only; the machine is shared, so nothing is asserted.
+ * caller measures its own waits. The loads come from processes of their own (bench/flood.ts).
  */
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.KV_LOAD_SECONDS ?? 10);
 /** The largest ids request the server accepts (20; the old server took 100). */
 const IDS = Number(process.env.KV_LOAD_IDS ?? 20);
-const NOW = '2026-12-20T18:00:00Z';
+/** Under the flood an ordinary request should still be answered well within half a second. */
+const ORDINARY_P99_MS = 500;
 const LABEL = { ab: 'kickvista-app-client' };
+const RAMP_S = 1;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-interface Target {
-  readonly method: 'GET' | 'POST';
-  readonly path: string;
-  readonly headers?: Record<string, string>;
-  readonly body?: Buffer;
-}
-
-interface Figures {
-  readonly answers: number;
-  readonly failures: number;
-  readonly perSecond: number;
-  readonly p50: number;
-  readonly p99: number;
-}
-
-/** The server as users run it: its own process, data only, on a port the system picks. */
-async function startServer(dataDir: string): Promise<{ child: ChildProcess; origin: string }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--no-app', '--port', '0', '--data-dir', dataDir, '--now', NOW],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const origin = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /listening[^\n]*?(http:\/\/localhost:\d+)/.exec(seen);
-      if (match?.[1] !== undefined) resolve(match[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`the local server exited with code ${code}`)));
+/** The load of a target from its own process (bench/flood.ts). */
+async function flood(origin: string, target: Target, connections: number): Promise<Figures> {
+  const { child } = startProcess('load generator', process.execPath, [
+    '--import',
+    'tsx',
+    'bench/flood.ts',
+    origin,
+    String(connections),
+    String(SECONDS),
+    JSON.stringify(target),
+  ]);
+  child.stderr?.pipe(process.stderr);
+  let out = '';
+  child.stdout?.on('data', (chunk: Buffer) => {
+    out += chunk.toString('utf8');
   });
-  child.stdout?.resume();
-  return { child, origin };
-}
-
-function send(agent: Agent, origin: string, target: Target): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${origin}${target.path}`,
-      { method: target.method, agent, headers: { ...LABEL, ...target.headers } },
-      (res) => {
-        res.resume();
-        res.once('end', () => resolve(res.statusCode ?? 0));
-        res.once('error', reject);
-      },
-    );
-    req.once('error', reject);
-    req.end(target.body);
-  });
-}
-
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? Number.NaN;
-}
-
-/** `connections` callers, each sending its next request when the last is answered, until time is up. */
-async function load(origin: string, target: Target, connections: number, until: number): Promise<Figures> {
-  const agent = new Agent({ keepAlive: true, maxSockets: connections });
-  const times: number[] = [];
-  let failures = 0;
-  const started = performance.now();
-  const caller = async () => {
-    while (performance.now() < until) {
-      const sent = performance.now();
-      try {
-        const status = await send(agent, origin, target);
-        if (status === 200) times.push(performance.now() - sent);
-        else failures += 1;
-      } catch {
-        failures += 1;
-      }
-    }
-  };
-  await Promise.all(Array.from({ length: connections }, caller));
-  agent.destroy();
-  const seconds = (performance.now() - started) / 1000;
-  times.sort((a, b) => a - b);
-  return {
-    answers: times.length,
-    failures,
-    perSecond: times.length / seconds,
-    p50: percentile(times, 50),
-    p99: percentile(times, 99),
-  };
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  if (code !== 0) throw new Error(`the load generator failed (exit code ${code})`);
+  return JSON.parse(out) as Figures;
 }
 
 function vote(matchid: number): Target {
@@ -115,13 +54,13 @@ function vote(matchid: number): Target {
     method: 'POST',
     path: '/sports/match_poll',
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    body: Buffer.from(`${body}--${boundary}--\r\n`),
+    body: Buffer.from(`${body}--${boundary}--\r\n`).toString('base64'),
   };
 }
 
-function line(name: string, f: Figures): string {
+function figures(f: Figures): string {
   const failed = f.failures > 0 ? `, ${f.failures} not answered 200` : '';
-  return `${name}: ${f.perSecond.toFixed(0)} requests/s, p50 ${f.p50.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms (${f.answers} answers${failed})`;
+  return `${f.perSecond.toFixed(0)} requests/s, p50 ${f.p50.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms (${f.answers} answers${failed})`;
 }
 
 /** Resident memory of the server process, in MiB (Linux). */
@@ -157,38 +96,36 @@ function oversizedVote(origin: string, bytes: number): Promise<number> {
 }
 
 export async function run(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kickvista-load-'));
-  const { child, origin } = await startServer(dataDir);
+  const server = await startServer();
+  const origin = server.url;
   try {
-    const day = { method: 'GET', path: `/sports/fixtures/date=${NOW.slice(0, 10)}` } as const;
+    const day = { method: 'GET', path: `/sports/fixtures/date=${BENCH_NOW.slice(0, 10)}` } as const;
     const probe = await fetch(`${origin}${day.path}`, { headers: LABEL });
     const ids = ((await probe.json()) as { fixture: { id: number } }[]).map((f) => f.fixture.id);
     const attackIds = Array.from({ length: IDS }, (_, i) => ids[i % ids.length]);
     const attack = { method: 'GET', path: `/sports/fixtures/ids=${attackIds.join('-')}` } as const;
     const ordinary = { method: 'GET', path: '/sports/teaminfo/team=1001' } as const;
-    const window = () => performance.now() + SECONDS * 1000;
 
-    console.log(`load: ${CONNECTIONS} connections, ${SECONDS} s each, loopback, server in its own process`);
-    console.log(line("load: the day's fixtures", await load(origin, day, CONNECTIONS, window())));
-    console.log(line('load: the poll vote', await load(origin, vote(ids[0] ?? 1), CONNECTIONS, window())));
-    const until = window();
-    const [flood, calm] = await Promise.all([
-      load(origin, attack, CONNECTIONS, until),
-      load(origin, ordinary, 1, until),
+    context('load', `${CONNECTIONS} connections, ${SECONDS} s each, loopback, server in its own process`);
+    context("the day's fixtures", figures(await flood(origin, day, CONNECTIONS)));
+    context('the poll vote', figures(await flood(origin, vote(ids[0] ?? 1), CONNECTIONS)));
+    const [flooded, calm] = await Promise.all([
+      flood(origin, attack, CONNECTIONS),
+      // The flood's process needs a moment to start; the ordinary caller measures inside it.
+      pause(RAMP_S * 1000).then(() => load(origin, ordinary, 1, SECONDS - 2 * RAMP_S)),
     ]);
-    console.log(line(`load: ${CONNECTIONS} callers of a ${IDS}-id request`, flood));
-    console.log(line('load: meanwhile, one ordinary request at a time', calm));
+    context(`${CONNECTIONS} callers of a ${IDS}-id request`, figures(flooded));
+    context('meanwhile, one ordinary caller', figures(calm));
+    budget('ordinary request p99 under the flood', calm.p99, 'ms', ORDINARY_P99_MS);
 
-    const before = residentMiB(child.pid);
+    const before = residentMiB(server.pid);
     const statuses = await Promise.all([1, 2, 3, 4].map(() => oversizedVote(origin, 50 * 1024 * 1024)));
     const answered = statuses.map((s) => (s === 0 ? 'refused, connection closed' : String(s)));
-    console.log(
-      `load: four 50 MB votes ${answered.join(' / ')}; server memory ${before.toFixed(0)} MiB before, ${residentMiB(child.pid).toFixed(0)} MiB after`,
+    context(
+      'four 50 MB votes',
+      `${answered.join(' / ')}; server memory ${before.toFixed(0)} MiB before, ${residentMiB(server.pid).toFixed(0)} MiB after`,
     );
   } finally {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
-    rmSync(dataDir, { recursive: true, force: true });
+    await server.stop();
   }
 }

@@ -34,6 +34,8 @@ export function viteBuild(args: readonly string[], outDir: string): Promise<void
 
 export interface RunningServer {
   readonly url: string;
+  /** The server's process id, for its memory figures. */
+  readonly pid: number | undefined;
   stop(): Promise<void>;
 }
 
@@ -64,7 +66,7 @@ export async function startServer(flags: readonly string[] = []): Promise<Runnin
   const stopAndClean = () => stop().finally(() => rmSync(dataDir, { recursive: true, force: true }));
   try {
     const port = await listeningPort(child);
-    return { url: `http://localhost:${port}`, stop: stopAndClean };
+    return { url: `http://localhost:${port}`, pid: child.pid, stop: stopAndClean };
   } catch (error) {
     await stopAndClean();
     throw error;
