@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { Fragment } from 'react';
 import { useRead } from '../core/AppScope';
 import { navigatorProvider } from '../core/Navigator';
 import type { DateMatch } from '../model/Custom_Model/DateMatch';
@@ -16,25 +15,22 @@ type LeagueUiProps = (
 ) & {
   /** An element-timing name for the first row, so its paint can be measured. */
   readonly timing?: string | undefined;
-  /** Draw only this many rows for now (a long list is drawn a slice at a time). */
-  readonly rowLimit?: number | undefined;
 };
 
 /** A group of matches under its league header, or under its day header in day mode. */
 export function LeagueUi(props: LeagueUiProps) {
-  const group = props.isDate ? props.datematch.matches : props.leaguematch.matches;
-  const matches = props.rowLimit === undefined ? group : group.slice(0, props.rowLimit);
+  const matches = props.isDate ? props.datematch.matches : props.leaguematch.matches;
   return (
     <section className="league-block">
-      {props.isDate ? <DayHeader date={props.datematch.date} /> : <LeagueHeader league={group[0].league} />}
-      <div className="league-rows">
+      {props.isDate ? <DayHeader date={props.datematch.date} /> : <LeagueHeader league={matches[0].league} />}
+      <ul className="league-rows">
         {matches.map((match, index) => (
-          <Fragment key={match.fixture.id ?? `row-${index}`}>
+          <li key={match.fixture.id ?? `row-${index}`}>
             <MatchUi matchlist={match} timing={index === 0 ? props.timing : undefined} />
             <hr className="match-divider" />
-          </Fragment>
+          </li>
         ))}
-      </div>
+      </ul>
     </section>
   );
 }

@@ -80,3 +80,54 @@ test.describe('fixture calendar', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 });
+
+test.describe('a long match list', () => {
+  const list = (page: Page) => calendarPage(page).getByRole('list').first();
+  const blocks = (page: Page) => list(page).locator(':scope > li');
+  const drawnPositions = (page: Page) =>
+    blocks(page).evaluateAll((items) => items.map((item) => Number(item.getAttribute('aria-posinset'))));
+  const scrollTo = (page: Page, where: 'end' | 'start') =>
+    calendarPage(page)
+      .locator('.fixture-scroll')
+      .evaluate(async (scroller, to) => {
+        const target = to === 'end' ? scroller.scrollHeight : 0;
+        // A screen at a time, as a reader would, letting each step draw.
+        while (Math.abs(scroller.scrollTop - target) > scroller.clientHeight / 2) {
+          scroller.scrollTop += (to === 'end' ? 1 : -1) * scroller.clientHeight * 0.8;
+          await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+        }
+        scroller.scrollTop = target;
+        await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      }, where);
+  const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+  test('draws the blocks near the screen and keeps their order, names and focus when scrolled', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    await expect(rows(page).first()).toBeVisible();
+    const total = Number(await blocks(page).first().getAttribute('aria-setsize'));
+    const atStart = await drawnPositions(page);
+    expect(atStart.length).toBeLessThan(total);
+    expect(atStart).toEqual(atStart.map((_, i) => i + 1));
+
+    const firstRow = rows(page).first();
+    const name = await firstRow.getAttribute('aria-label');
+    expect(name).toMatch(/ (v|\d+ - \d+) /);
+    await firstRow.focus();
+
+    await scrollTo(page, 'end');
+    const atEnd = await drawnPositions(page);
+    expect(atEnd).toContain(total);
+    expect(atEnd).toContain(1); // the focused block stays drawn
+    expect(atEnd).toEqual([...atEnd].sort((a, b) => a - b));
+    expect(await focusedName(page)).toBe(name);
+    const names = await rows(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    expect(names.every((label) => label !== null && label.length > 0)).toBe(true);
+
+    await scrollTo(page, 'start');
+    expect(await focusedName(page)).toBe(name);
+    expect((await drawnPositions(page)).slice(0, 3)).toEqual([1, 2, 3]);
+    await expect(rows(page).first()).toHaveAttribute('aria-label', name ?? '');
+  });
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, scrolledTo, test } from './support';
 
 const home = (page: Page) => page.locator('.main-pager > [data-page-index="0"]');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -220,7 +220,7 @@ test.describe('home sections', () => {
     // The world's clock runs on from each move, so minutes are compared, not spelled.
     const minuteIn = async (scope: ReturnType<typeof home>) => {
       const row = scope.getByRole('button', { name: /^Caconona Calcio \d+ - \d+ Atlético Gieseto, \d+'$/ });
-      await expect(row).toBeVisible();
+      await expect(await scrolledTo(row)).toBeVisible();
       return Number(/(\d+)'$/.exec((await row.getAttribute('aria-label')) ?? '')?.[1]);
     };
     const calendar = page.locator('.main-pager > [data-page-index="1"]');

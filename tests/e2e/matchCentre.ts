@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './support';
+import { expect, scrolledTo } from './support';
 
 /** What the journeys read of a fixture in the local world. */
 export interface Fixture {
@@ -48,10 +48,10 @@ export async function openMatch(
 ) {
   await page.goto('/');
   await page.getByRole('tab', { name: section }).click();
-  await page
+  const row = page
     .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
-    .first()
-    .click();
+    .first();
+  await (await scrolledTo(row)).click();
   await expect(details(page).getByRole('heading', { name: 'Details' })).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { E2E_NOW } from './clock';
 
 /** Puts the server back to its starting configuration and clears faults. */
@@ -27,3 +27,32 @@ export const test = base.extend({
 });
 
 export { expect };
+
+/**
+ * Long match lists draw only the league blocks near the screen. Scrolls every match list on
+ * show, a screen at a time, until `target` is drawn or the lists end, and gives it back.
+ */
+export async function scrolledTo(target: Locator): Promise<Locator> {
+  const page = target.page();
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    if ((await target.count()) > 0) return target;
+    const moved = await page.evaluate(() => {
+      let any = false;
+      for (const list of document.querySelectorAll('.match-group-list')) {
+        if (list.getClientRects().length === 0 || list.closest('[inert]') !== null) continue;
+        let scroller = list.parentElement;
+        while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        if (scroller === null || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
+          continue;
+        scroller.scrollTop += scroller.clientHeight * 0.8;
+        any = true;
+      }
+      return any;
+    });
+    await page.waitForTimeout(moved ? 50 : 200);
+  }
+  return target;
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, scrolledTo, test } from './support';
 
 interface Club {
   readonly id: number;
@@ -50,10 +50,10 @@ const teamPage = (page: Page) => onPage(page, 'TeamDetailsPage');
 async function openMatch(page: Page, match: Fixture): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Recent' }).click();
-  await page
+  const row = page
     .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
-    .first()
-    .click();
+    .first();
+  await (await scrolledTo(row)).click();
   await expect(onPage(page, 'MatchDetailsPage').getByRole('heading', { name: 'Details' })).toBeVisible();
 }
 

@@ -1,0 +1,49 @@
+import { type RefObject, useLayoutEffect, useState } from 'react';
+
+export interface ScrollParent {
+  /** The nearest ancestor that scrolls; null when there is none (or not looked for yet). */
+  readonly scroller: HTMLElement | null;
+  /** Whether the ancestors have been looked at. */
+  readonly searched: boolean;
+  /** Where the element starts inside the scroller's content, in CSS pixels. */
+  readonly offset: number;
+}
+
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return parent;
+  }
+  return null;
+}
+
+/**
+ * The scroll area an element sits in, and its offset there, kept up to date as whatever is
+ * above it (a calendar changing format, a pull indicator) changes size.
+ */
+export function useScrollParent(ref: RefObject<HTMLElement | null>): ScrollParent {
+  const [state, setState] = useState<ScrollParent>({ scroller: null, searched: false, offset: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const scroller = scrollParentOf(element);
+    if (scroller === null) {
+      setState({ scroller: null, searched: true, offset: 0 });
+      return;
+    }
+    const measure = () => {
+      const offset =
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setState((before) =>
+        before.scroller === scroller && Math.abs(before.offset - offset) < 0.5
+          ? before
+          : { scroller, searched: true, offset },
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    for (const child of scroller.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [ref]);
+  return state;
+}
