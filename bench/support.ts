@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
@@ -14,7 +14,11 @@ let built: Promise<string> | null = null;
 
 /** Builds the app once per benchmark run. */
 export function buildApp(): Promise<string> {
-  built ??= viteBuild([], BENCH_DIST).then(() => BENCH_DIST);
+  built ??= viteBuild([], BENCH_DIST).then(() => {
+    // The floor page the home benchmark measures the app against, served from the same origin.
+    cpSync(join('bench', 'floor'), join(BENCH_DIST, 'bench-floor'), { recursive: true });
+    return BENCH_DIST;
+  });
   return built;
 }
 
@@ -127,7 +131,7 @@ const PERF_OBSERVERS = `
     .observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((l) => l.getEntries().forEach((e) => (p.el[e.identifier] = e.renderTime || e.loadTime)))
     .observe({ type: 'element', buffered: true });
-  new PerformanceObserver((l) => l.getEntries().forEach((e) => p.res.push([e.name, e.startTime])))
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => p.res.push([e.name, e.startTime, e.responseEnd])))
     .observe({ type: 'resource', buffered: true });
 `;
 

@@ -1,5 +1,6 @@
 import { provider } from '../core/AppScope';
 import { describeError } from '../core/errors';
+import { timingMark } from '../core/timingMark';
 import { type Ads, adsFromJson } from '../model/Ads/Ads';
 import { type Allleague, allleagueFromJson } from '../model/All_League/Allleague';
 import type { DateMatch } from '../model/Custom_Model/DateMatch';
@@ -87,10 +88,15 @@ export class NetworkApiService {
     { status = null }: { status?: string | null } = {},
   ): Promise<Leaguematch[]> {
     warmGroupingWorker();
-    return groupByLeagueInWorker(
-      await this.sports(`/fixtures/date=${date}`, matchlistFromJsonInSlices),
-      status,
-    );
+    const step = `kv:day ${status ?? 'all'}`;
+    const matches = await this.sports(`/fixtures/date=${date}`, (text) => {
+      timingMark(`${step} decoded`);
+      return matchlistFromJsonInSlices(text);
+    });
+    timingMark(`${step} read`);
+    const groups = await groupByLeagueInWorker(matches, status);
+    timingMark(`${step} grouped`);
+    return groups;
   }
 
   /** The matches in play by league; a failure is logged and gives no matches. */

@@ -1,5 +1,6 @@
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
-import { type FocusEvent, useCallback, useRef, useState } from 'react';
+import { type FocusEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { timingMark } from '../core/timingMark';
 import type { DateMatch } from '../model/Custom_Model/DateMatch';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import { LeagueUi } from './LeagueUi';
@@ -62,6 +63,12 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
   const lastDrawn = useRef(drawn);
   if (drawn.length > 0) lastDrawn.current = drawn;
   const items = drawn.length > 0 ? drawn : lastDrawn.current.filter((item) => item.index < groups.length);
+  const committed = useRef(false);
+  useLayoutEffect(() => {
+    if (committed.current || timing === undefined || groups.length === 0) return;
+    committed.current = true;
+    timingMark(`kv:list ${timing} committed`);
+  });
   if (searched && scroller === null) return <AllDrawn groups={groups} timing={timing} />;
   return (
     <ul

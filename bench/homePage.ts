@@ -1,0 +1,230 @@
+import { against, budget, context } from './report';
+import { median, openPhone, type Phone } from './support';
+
+/** The first row after the day's response, against the floor page: at most this many times. */
+const FIRST_ROW_TARGET = 3;
+/** Scrolling the whole 1000-fixture day with the wheel, 900 px every 120 ms. */
+const SCROLL_STEP_PX = 900;
+const SCROLL_EVERY_MS = 120;
+const LONG_FRAMES_TARGET = 10;
+const WORST_FRAME_TARGET_MS = 100;
+const DOM_NODES_TARGET = 2000;
+const HEAP_TARGET_MB = 30;
+
+/** The steps from the day's response to the first row, in the order they happen. */
+const STEPS = [
+  ['decode', 'kv:day NS decoded'],
+  ['read', 'kv:day NS read'],
+  ['group', 'kv:day NS grouped'],
+  ["React's first slice", 'kv:list first-match-row committed'],
+] as const;
+
+type Timeline = {
+  __perf: { el: Record<string, number>; res: Array<[string, number, number]>; marks: Record<string, number> };
+};
+
+interface FirstRow {
+  readonly floor: number;
+  readonly app: number;
+  /** Milliseconds spent in each step, and in paint (and images) after the last. */
+  readonly steps: readonly number[];
+}
+
+interface Scrolled {
+  readonly longFrames: number;
+  readonly worstFrame: number;
+  readonly domNodes: number;
+  readonly heapMb: number;
+  readonly blocks: number;
+}
+
+/** Waits until `mark` was painted and the day's response has its timing entry; both in page time. */
+async function painted(
+  phone: Phone,
+  mark: string,
+  dayPath: string,
+): Promise<{ row: number; ends: number[] }> {
+  await phone.page.waitForFunction(
+    ([name, path]) => {
+      const perf = (window as unknown as Timeline).__perf;
+      return perf.el[name as string] !== undefined && perf.res.some(([url]) => url.includes(path as string));
+    },
+    [mark, dayPath],
+    { timeout: 60_000 },
+  );
+  return phone.page.evaluate(
+    ([name, path]) => {
+      const perf = (window as unknown as Timeline).__perf;
+      const ends = perf.res.filter(([url]) => url.includes(path as string)).map(([, , end]) => end);
+      return { row: perf.el[name as string] as number, ends };
+    },
+    [mark, dayPath],
+  );
+}
+
+/** The floor page in a page of its own, then the app in the same browser: one run each. */
+async function firstRow(phone: Phone, url: string, dayPath: string): Promise<FirstRow> {
+  await phone.page.goto(`${url}/bench-floor/index.html?path=${encodeURIComponent(dayPath)}`);
+  const floor = await painted(phone, 'floor-row', `/sports${dayPath}`);
+  await phone.page.goto(`${url}/`);
+  const app = await painted(phone, 'first-match-row', `/sports${dayPath}`);
+  const marks = await phone.page.evaluate(() => (window as unknown as Timeline).__perf.marks);
+  // The section's own answer: the last one to end before its body was decoded.
+  const decoded = marks[STEPS[0][1]] ?? Number.POSITIVE_INFINITY;
+  const responseEnd = Math.max(...app.ends.filter((end) => end <= decoded));
+  const times = [responseEnd, ...STEPS.map(([, name]) => marks[name] ?? Number.NaN), app.row];
+  return {
+    floor: floor.row - (floor.ends[0] ?? Number.NaN),
+    app: app.row - responseEnd,
+    steps: times.slice(1).map((time, i) => time - (times[i] as number)),
+  };
+}
+
+/** Scrolls the shown section's list from top to bottom with the mouse wheel. */
+async function scrollWholeList({ page, cdp }: Phone): Promise<Scrolled> {
+  const scroller = page.locator('.main-pager .home-section .pull-to-refresh').first();
+  await page.locator('.main-pager .match-group-list > li').first().waitFor();
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[] };
+    w.__frames = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__frames.push(entry.duration);
+    }).observe({ type: 'long-animation-frame' });
+  });
+  const box = await scroller.boundingBox();
+  if (box === null) throw new Error('bench home: the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let domNodes = 0;
+  const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  for (let step = 0; step < 2000 && !(await atEnd()); step += 1) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.waitForTimeout(SCROLL_EVERY_MS);
+    if (step % 10 === 0) domNodes = Math.max(domNodes, await nodes(cdp));
+  }
+  await page.waitForTimeout(500);
+  if (!(await atEnd())) throw new Error('bench home: the scroll stopped before the end of the list');
+  await cdp.send('HeapProfiler.collectGarbage');
+  domNodes = Math.max(domNodes, await nodes(cdp));
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+  const blocks = Number(
+    await page.locator('.main-pager .match-group-list > li').first().getAttribute('aria-setsize'),
+  );
+  return {
+    longFrames: frames.length,
+    worstFrame: Math.max(0, ...frames),
+    domNodes,
+    heapMb: heap.usedSize / 1024 / 1024,
+    blocks,
+  };
+}
+
+async function nodes(cdp: Phone['cdp']): Promise<number> {
+  return ((await cdp.send('Memory.getDOMCounters')) as { nodes: number }).nodes;
+}
+
+/** The marks the app leaves at each step. */
+const TIMELINE = `
+  const perf = window.__perf;
+  perf.marks = {};
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => { if (!(e.name in perf.marks)) perf.marks[e.name] = e.startTime; }))
+    .observe({ type: 'mark', buffered: true });
+`;
+
+async function runs<T>(
+  count: number,
+  measure: (phone: Phone) => Promise<T>,
+  blockImages = false,
+): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const phone = await openPhone();
+    try {
+      await phone.context.addInitScript(TIMELINE);
+      if (blockImages) await phone.page.route('**/media/**', (route) => route.abort().catch(() => undefined));
+      results.push(await measure(phone));
+    } finally {
+      await phone.close();
+    }
+  }
+  return results;
+}
+
+const m = <T>(list: readonly T[], pick: (item: T) => number) => median(list.map(pick));
+
+function printFirstRow(label: string, rows: readonly FirstRow[], targeted: boolean): void {
+  const floor = { label: 'floor page', value: m(rows, (r) => r.floor) };
+  if (targeted)
+    against(
+      label,
+      m(rows, (r) => r.app),
+      floor,
+      'ms',
+      FIRST_ROW_TARGET,
+    );
+  else
+    context(
+      label,
+      `${m(rows, (r) => r.app).toFixed(0)} ms, floor page ${floor.value.toFixed(0)} ms: ratio ${(m(rows, (r) => r.app) / floor.value).toFixed(2)}`,
+    );
+  const names = [...STEPS.map(([name]) => name), 'paint and images'];
+  context(
+    '  breakdown after the response',
+    names.map((name, i) => `${name} ${m(rows, (r) => r.steps[i] ?? Number.NaN).toFixed(0)} ms`).join(', '),
+  );
+}
+
+/** The home page on the throttled phone with the 1000-fixture day, and a normal day. */
+export async function homePage(heavy: string, normal: string, dayPath: string, count: number): Promise<void> {
+  console.log(
+    `home page, "Fixture Match" today (4x CPU, 4G, median of ${count}; floor page first, same browser):`,
+  );
+  const both = await runs(count, async (phone) => ({
+    row: await firstRow(phone, heavy, dayPath),
+    scroll: await scrollWholeList(phone),
+  }));
+  printFirstRow(
+    'first row after the response, 1000 fixtures',
+    both.map((b) => b.row),
+    true,
+  );
+  printFirstRow(
+    '  crests and flags blocked',
+    await runs(count, (phone) => firstRow(phone, heavy, dayPath), true),
+    false,
+  );
+  printFirstRow(
+    'first row, a normal day',
+    await runs(count, (phone) => firstRow(phone, normal, dayPath)),
+    false,
+  );
+  const scrolled = both.map((b) => b.scroll);
+  console.log(
+    `scrolling the whole 1000-fixture list (${m(scrolled, (s) => s.blocks)} league blocks) with the wheel, ${SCROLL_STEP_PX} px every ${SCROLL_EVERY_MS} ms:`,
+  );
+  budget(
+    'animation frames over 50 ms',
+    m(scrolled, (s) => s.longFrames),
+    'frames',
+    LONG_FRAMES_TARGET,
+  );
+  budget(
+    'worst animation frame',
+    m(scrolled, (s) => s.worstFrame),
+    'ms',
+    WORST_FRAME_TARGET_MS,
+  );
+  budget(
+    'DOM nodes, most while scrolling',
+    m(scrolled, (s) => s.domNodes),
+    'nodes',
+    DOM_NODES_TARGET,
+  );
+  budget(
+    'JS heap after scrolling',
+    m(scrolled, (s) => s.heapMb),
+    'MB',
+    HEAP_TARGET_MB,
+  );
+}
