@@ -51,8 +51,18 @@ async function tapToPainted(
 ): Promise<{ ms: number; panels: number; nodes: number }> {
   return phone.page.evaluate(`(async () => {
     const name = ${JSON.stringify(home)};
-    const row = [...document.querySelectorAll('button[aria-label]')].find((b) =>
+    // Long lists draw only the blocks near the screen, and a list shown again may still be
+    // coming back: look for the row, a screen further down each time, for up to ten seconds.
+    const find = () => [...document.querySelectorAll('button[aria-label]')].find((b) =>
       (b.getAttribute('aria-label') || '').startsWith(name + ' '));
+    let row = find();
+    for (let tries = 0; row === undefined && tries < 100; tries += 1) {
+      for (const scroller of document.querySelectorAll('.main-pager .pull-to-refresh')) {
+        if (scroller.getClientRects().length > 0) scroller.scrollTop += scroller.clientHeight * 0.8;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      row = find();
+    }
     if (row === undefined) throw new Error('no row for ' + name);
     const started = performance.now();
     row.click();

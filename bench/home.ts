@@ -29,7 +29,10 @@ function readers(text: string): void {
 }
 
 export async function run(): Promise<void> {
-  await viteBuild(['bench/home-grouping', '--config', 'vite.config.ts'], `${process.cwd()}/${GROUPING_DIST}`);
+  await viteBuild(
+    ['bench/home-grouping', '--config', 'bench/home-grouping/vite.config.ts'],
+    `${process.cwd()}/${GROUPING_DIST}`,
+  );
   const heavy = await startServer(FLAGS);
   const normal = await startServer();
   const groupingServer = await startServer([...FLAGS, '--dist', GROUPING_DIST]);
