@@ -15,14 +15,17 @@ type LeagueUiProps = (
 ) & {
   /** An element-timing name for the first row, so its paint can be measured. */
   readonly timing?: string | undefined;
+  /** Draw only this many rows for now (a long list is drawn a slice at a time). */
+  readonly rowLimit?: number | undefined;
 };
 
 /** A group of matches under its league header, or under its day header in day mode. */
 export function LeagueUi(props: LeagueUiProps) {
-  const matches = props.isDate ? props.datematch.matches : props.leaguematch.matches;
+  const group = props.isDate ? props.datematch.matches : props.leaguematch.matches;
+  const matches = props.rowLimit === undefined ? group : group.slice(0, props.rowLimit);
   return (
     <section className="league-block">
-      {props.isDate ? <DayHeader date={props.datematch.date} /> : <LeagueHeader league={matches[0].league} />}
+      {props.isDate ? <DayHeader date={props.datematch.date} /> : <LeagueHeader league={group[0].league} />}
       <ul className="league-rows">
         {matches.map((match, index) => (
           <li key={match.fixture.id ?? `row-${index}`}>

@@ -4,6 +4,7 @@ import { timingMark } from '../core/timingMark';
 import type { DateMatch } from '../model/Custom_Model/DateMatch';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import { LeagueUi } from './LeagueUi';
+import { useRevealedCount } from './useRevealedCount';
 import { useScrollParent } from './useScrollParent';
 import './matchGroupList.css';
 
@@ -20,12 +21,22 @@ type MatchGroup = Leaguematch | DateMatch;
 const keyOf = (group: MatchGroup, index: number) =>
   'date' in group ? group.date.getTime() : (group.matches[0].league.id ?? `group-${index}`);
 
-function Block({ group, timing }: { group: MatchGroup; timing: string | undefined }) {
+function Block({ group, timing, rows }: { group: MatchGroup; timing: string | undefined; rows: number }) {
   return 'date' in group ? (
-    <LeagueUi isDate datematch={group} timing={timing} />
+    <LeagueUi isDate datematch={group} timing={timing} rowLimit={rows} />
   ) : (
-    <LeagueUi leaguematch={group} timing={timing} />
+    <LeagueUi leaguematch={group} timing={timing} rowLimit={rows} />
   );
+}
+
+/** Rows each drawn block may show: a long list's rows come a slice per task, in list order. */
+function rowBudget(groups: readonly MatchGroup[], indices: readonly number[], limit: number): number[] {
+  let left = limit;
+  return indices.map((index) => {
+    const rows = Math.max(0, Math.min(left, (groups[index] as MatchGroup).matches.length));
+    left -= rows;
+    return rows;
+  });
 }
 
 /**
@@ -38,6 +49,11 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
   const list = useRef<HTMLUListElement>(null);
   const { scroller, searched, offset } = useScrollParent(list);
   const [focused, setFocused] = useState<number | null>(null);
+  // Big blocks would make a first frame of hundreds of rows: the rows come a slice at a time.
+  const limit = useRevealedCount(
+    groups,
+    groups.reduce((sum, group) => sum + group.matches.length, 0),
+  );
   const virtualizer = useVirtualizer({
     count: groups.length,
     getScrollElement: () => scroller,
@@ -69,7 +85,12 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
     committed.current = true;
     timingMark(`kv:list ${timing} committed`);
   });
-  if (searched && scroller === null) return <AllDrawn groups={groups} timing={timing} />;
+  if (searched && scroller === null) return <AllDrawn groups={groups} timing={timing} limit={limit} />;
+  const rows = rowBudget(
+    groups,
+    items.map((item) => item.index),
+    limit,
+  );
   return (
     <ul
       ref={list}
@@ -77,7 +98,7 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
       style={{ height: virtualizer.getTotalSize() }}
       onFocus={onFocus}
     >
-      {items.map((item) => (
+      {items.map((item, position) => (
         <li
           key={item.key}
           ref={virtualizer.measureElement}
@@ -87,7 +108,11 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
           aria-posinset={item.index + 1}
           style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
         >
-          <Block group={groups[item.index] as MatchGroup} timing={item.index === 0 ? timing : undefined} />
+          <Block
+            group={groups[item.index] as MatchGroup}
+            timing={item.index === 0 ? timing : undefined}
+            rows={rows[position] ?? 0}
+          />
         </li>
       ))}
     </ul>
@@ -95,12 +120,18 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
 }
 
 /** Every block in the flow, for a list outside any scroll area. */
-function AllDrawn({ groups, timing }: { groups: readonly MatchGroup[]; timing?: string | undefined }) {
+function AllDrawn(props: { groups: readonly MatchGroup[]; timing?: string | undefined; limit: number }) {
+  const { groups, timing, limit } = props;
+  const rows = rowBudget(
+    groups,
+    groups.map((_, index) => index),
+    limit,
+  );
   return (
     <ul className="match-group-list all-drawn">
       {groups.map((group, index) => (
         <li key={keyOf(group, index)} className="match-group-item">
-          <Block group={group} timing={index === 0 ? timing : undefined} />
+          <Block group={group} timing={index === 0 ? timing : undefined} rows={rows[index] ?? 0} />
         </li>
       ))}
     </ul>
