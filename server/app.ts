@@ -3,6 +3,8 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { appShell } from './appShell';
+import { AdNetwork } from './ads/adNetwork';
+import { adRequestLog, adRoutes, consentRoutes } from './ads/routes';
 import { artRoutes } from './art/routes';
 import { ConfigStore } from './config/configStore';
 import { configRoutes } from './config/routes';
@@ -28,6 +30,7 @@ export interface LocalServer {
   readonly clock: WorldClock;
   readonly faults: FaultStore;
   readonly origin: PublicOrigin;
+  readonly ads: AdNetwork;
   /** Closes the poll database. */
   close(): void;
 }
@@ -49,8 +52,8 @@ const anyOrigin = cors({
 
 /**
  * The whole local server: the built app at /, the sports-data API under /sports, the
- * configuration server's documents under /config, media under /media and the loopback-only
- * control routes under /__control.
+ * configuration server's documents under /config, media under /media, the local ad network
+ * under /ads and /consent, and the loopback-only control routes under /__control.
  */
 export function createLocalServer(options: ServerOptions): LocalServer {
   const config = new ConfigStore(options.configFile);
@@ -60,15 +63,19 @@ export function createLocalServer(options: ServerOptions): LocalServer {
   const polls = new PollStore(options.dataDir);
   const faults = new FaultStore();
   const origin = new PublicOrigin(options.publicOrigin, options.port);
+  const ads = new AdNetwork({ fill: options.adFill, consentRegion: options.consentRegion });
   const app = new Hono();
   app.use('*', securityHeaders(options.allowedHosts));
   app.use('*', limitBodies(BODY_LIMIT, { '/__control/': CONTROL_BODY_LIMIT }));
   app.use('*', noRepeatedQuery);
-  for (const path of ['/sports/*', '/config/*', '/media/*']) app.use(path, anyOrigin);
-  for (const path of ['/sports/*', '/config/*']) app.use(path, faultInjection(faults));
+  for (const path of ['/sports/*', '/config/*', '/media/*', '/ads/*', '/consent/*']) app.use(path, anyOrigin);
+  app.use('/ads/*', adRequestLog(ads));
+  for (const path of ['/sports/*', '/config/*', '/ads/*', '/consent/*']) app.use(path, faultInjection(faults));
   app.route('/sports', sportsRoutes({ world, clock, polls, origin, clientLabel: options.clientLabel }));
   app.route('/config', configRoutes(config, worldStreamDocuments(world, clock), origin));
   app.route('/media', artRoutes(world));
+  app.route('/ads', adRoutes(ads));
+  app.route('/consent', consentRoutes(ads));
   app.use(
     '/media/*',
     serveStatic({
@@ -79,9 +86,10 @@ export function createLocalServer(options: ServerOptions): LocalServer {
   );
   app.route(
     '/__control',
-    controlRoutes(config, { faults, clock }, () => {
+    controlRoutes(config, { faults, clock, ads }, () => {
       faults.clear();
       clock.reset();
+      ads.reset();
     }),
   );
   if (options.distDir !== null) {
@@ -92,5 +100,5 @@ export function createLocalServer(options: ServerOptions): LocalServer {
     app.use('/*', appShell(options.distDir));
   }
   app.notFound((c) => c.json({ error: `no such path: ${c.req.path}` }, 404));
-  return { app, config, world, clock, faults, origin, close: () => polls.close() };
+  return { app, config, world, clock, faults, origin, ads, close: () => polls.close() };
 }

@@ -1,6 +1,7 @@
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
+import { type AdNetwork, adSettingsSchema } from './ads/adNetwork';
 import type { ConfigStore } from './config/configStore';
 import { type FaultStore, faultSchema } from './faults/faultStore';
 import type { WorldClock } from './world/clock';
@@ -17,6 +18,7 @@ export const loopbackOnly: MiddlewareHandler = async (c, next) => {
 export interface Controlled {
   readonly faults: FaultStore;
   readonly clock: WorldClock;
+  readonly ads: AdNetwork;
 }
 
 const clockSchema = z.object({ now: z.iso.datetime({ offset: true }) });
@@ -34,7 +36,10 @@ async function jsonBody(text: string): Promise<unknown> {
  * POST /__control/faults   body: {"path", "mode", "delayMs"?, "status"?} makes a path misbehave
  * GET  /__control/faults   the faults in force; DELETE clears them
  * POST /__control/clock    body: {"now": ISO date-time} moves the world's clock there
- * POST /__control/reset    back to the configuration, clock and faults the server started with
+ * GET  /__control/ads      every ad request received, with the fill and the consent region
+ * POST /__control/ads      body: {"fill"?: 0..1, "consentRegion"?: "required" | "not-required"}
+ * DELETE /__control/ads    forgets the ad requests received
+ * POST /__control/reset    back to the configuration, clock, faults and ads the server started with
  */
 export function controlRoutes(config: ConfigStore, controlled: Controlled, resetOthers: () => void): Hono {
   const app = new Hono();
@@ -59,6 +64,17 @@ export function controlRoutes(config: ConfigStore, controlled: Controlled, reset
     if (!parsed.success) return c.json({ error: 'clock: body must be {"now": "2026-12-20T18:00:00Z"}' }, 400);
     controlled.clock.set(new Date(parsed.data.now));
     return c.json({ ok: true, now: new Date(controlled.clock.now()).toISOString() });
+  });
+  app.get('/ads', (c) => c.json({ ...controlled.ads.settings(), requests: controlled.ads.log() }));
+  app.post('/ads', async (c) => {
+    const parsed = adSettingsSchema.safeParse(await jsonBody(await c.req.text()));
+    if (!parsed.success) return c.json({ error: `ads: ${z.prettifyError(parsed.error)}` }, 400);
+    controlled.ads.change(parsed.data);
+    return c.json({ ok: true, ...controlled.ads.settings() });
+  });
+  app.delete('/ads', (c) => {
+    controlled.ads.clearLog();
+    return c.json({ ok: true });
   });
   app.post('/reset', (c) => {
     config.reset();

@@ -22,6 +22,10 @@ export interface ServerOptions {
    * listens on. Never taken from a request's Host header, which any caller can set.
    */
   readonly publicOrigin: string | null;
+  /** The share of ad requests the local ad network fills, 0 to 1. */
+  readonly adFill: number;
+  /** Whether users here must be asked for consent before ads. */
+  readonly consentRegion: 'required' | 'not-required';
 }
 
 export const DEFAULT_PORT = 5080;
@@ -43,6 +47,8 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
       'allow-host': { type: 'string', multiple: true },
       'client-label': { type: 'string' },
       'public-origin': { type: 'string' },
+      'ad-fill': { type: 'string' },
+      'consent-region': { type: 'string' },
     },
     strict: true,
   });
@@ -64,6 +70,8 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
     allowedHosts: values['allow-host'] ?? [],
     clientLabel: values['client-label'] ?? env.CLIENT_LABEL ?? DEFAULT_CLIENT_LABEL,
     publicOrigin: values['public-origin'] === undefined ? null : origin(values['public-origin']),
+    adFill: share('--ad-fill', values['ad-fill'], 1),
+    consentRegion: consentRegion(values['consent-region']),
   };
 }
 
@@ -94,4 +102,16 @@ function wholeNumber(name: string, text: string | undefined, fallback: number): 
   const n = Number(text);
   if (!Number.isInteger(n) || n < 0) throw new Error(`${name}: "${text}" is not a whole number`);
   return n;
+}
+
+function share(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const n = Number(text);
+  if (!Number.isFinite(n) || n < 0 || n > 1) throw new Error(`${name}: "${text}" is not a number from 0 to 1`);
+  return n;
+}
+
+function consentRegion(text: string | undefined): 'required' | 'not-required' {
+  if (text === undefined || text === 'required' || text === 'not-required') return text ?? 'required';
+  throw new Error(`--consent-region: "${text}" is neither required nor not-required`);
 }

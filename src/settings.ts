@@ -22,6 +22,12 @@ export const settings = {
   clientLabel: setting('VITE_CLIENT_LABEL', 'kickvista-app-client'),
   /** The app's store page, shared by the share action and opened by the rating sheet. */
   storePageUrl: setting('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=app.kickvista'),
+  /** The ad network the web build's ads come from (the local server's by default). */
+  adsBaseUrl: setting('VITE_ADS_BASE_URL', `${origin()}/ads`),
+  /** The consent service that says whether this user must be asked before ads. */
+  consentBaseUrl: setting('VITE_CONSENT_BASE_URL', `${origin()}/consent`),
+  /** The page address sent with the stream-tap interstitial's request, for ad targeting. */
+  streamTapContentUrl: setting('VITE_STREAM_TAP_CONTENT_URL', 'https://kickvista.app/live-streams'),
   /** How long a request may take before it fails. */
   requestTimeoutMs: 30_000,
 } as const;

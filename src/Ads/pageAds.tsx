@@ -1,16 +1,62 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect } from 'react';
+import type { Scope } from '../core/AppScope';
+import { usePageAd } from './pageAdHolder';
+
+const TabBannerView = lazy(async () => ({ default: (await import('./TabBannerView')).TabBannerView }));
 
 /**
  * The banner at the foot of a tab page. Every tab page that carries a banner renders one
  * `<TabBanner />` in its bottom slot; `load={false}` keeps the slot empty (the "NS" match tabs).
- * No ad is requested yet: the slot takes no space.
+ * Until a banner has loaded the slot takes no space.
  */
-export function TabBanner(_props: { readonly load?: boolean }): ReactNode {
-  return null;
+export function TabBanner({ load = true }: { readonly load?: boolean }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <TabBannerView load={load} />
+    </Suspense>
+  );
+}
+
+async function opening(scope: Scope) {
+  return (await import('./pageInterstitials')).counterGatedInterstitial(scope, true);
+}
+
+async function leaving(scope: Scope) {
+  return (await import('./pageInterstitials')).counterGatedInterstitial(scope, false);
 }
 
 /**
  * The interstitial a counter-gated details page (league, team, player) shows when it opens.
- * Call once at the top of the page; no ad is requested yet.
+ * Call once at the top of the page.
  */
-export function useOpeningInterstitial(): void {}
+export function useOpeningInterstitial(): void {
+  const holder = usePageAd(opening);
+  useEffect(() => {
+    void holder.get();
+  }, [holder]);
+}
+
+/**
+ * The match centre's interstitial: loaded (when the counter makes one due) as the page opens;
+ * the returned `showAds` shows it, if it has loaded, as the user leaves.
+ */
+export function useLeavingInterstitial(): () => void {
+  const holder = usePageAd(leaving);
+  useEffect(() => {
+    void holder.get();
+  }, [holder]);
+  return useCallback(() => holder.peek()?.showAds(), [holder]);
+}
+
+const PrivacyOptionsAction = lazy(async () => ({
+  default: (await import('./PrivacyOptionsAction')).PrivacyOptionsAction,
+}));
+
+/** The home app bar's privacy entry; nothing shows (and nothing loads) until the consent service answers. */
+export function PrivacyOptionsEntry(): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <PrivacyOptionsAction />
+    </Suspense>
+  );
+}

@@ -58,4 +58,24 @@ describe('the page stack', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['MainScreenPage']);
     expect(location.pathname).toBe('/');
   });
+
+  it('lets an overlay answer back before the top page, until it is gone', async () => {
+    const navigator = new Navigator();
+    navigator.start('MainScreenPage', null);
+    navigator.push('MatchDetailsPage', null);
+    let pageAsked = 0;
+    const page = navigator.routes[1]?.key ?? -1;
+    navigator.intercept(page, () => {
+      pageAsked += 1;
+      return false;
+    });
+    const remove = navigator.interceptOverlay(() => true);
+    await back(navigator);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['MainScreenPage', 'MatchDetailsPage']);
+    expect(pageAsked).toBe(0);
+    remove();
+    await back(navigator);
+    expect(pageAsked).toBe(1);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['MainScreenPage']);
+  });
 });

@@ -31,6 +31,7 @@ export class Navigator extends Observable {
   private stack: Route[] = [];
   private nextKey = 1;
   private readonly interceptors = new Map<number, BackInterceptor>();
+  private readonly overlays: BackInterceptor[] = [];
   private started = false;
 
   constructor(private readonly history: History = window.history) {
@@ -85,11 +86,25 @@ export class Navigator extends Observable {
     };
   }
 
+  /**
+   * Lets something drawn over every page (a full-screen ad, a form) answer back presses first,
+   * while it is up; the latest one answers.
+   */
+  interceptOverlay(interceptor: BackInterceptor): () => void {
+    this.overlays.push(interceptor);
+    return () => {
+      const at = this.overlays.lastIndexOf(interceptor);
+      if (at >= 0) this.overlays.splice(at, 1);
+    };
+  }
+
   private onPopState(state: unknown): void {
     const depth = readDepth(state);
     if (depth >= this.stack.length) return;
     const top = this.stack.at(-1);
-    const handled = top !== undefined && (this.interceptors.get(top.key)?.() ?? false);
+    const handled =
+      (this.overlays.at(-1)?.() ?? false) ||
+      (top !== undefined && (this.interceptors.get(top.key)?.() ?? false));
     if (handled || this.stack.length === 1) {
       this.history.pushState(depthState(this.stack.length), '', this.topAddress());
       return;

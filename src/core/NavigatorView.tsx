@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { useRead } from './AppScope';
 import { type BackInterceptor, navigatorProvider } from './Navigator';
 import { useFocusOnTop } from './pageFocus';
@@ -35,7 +35,7 @@ export function NavigatorView() {
             hidden={!onTop}
             inert={!onTop}
           >
-            <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
+            <InRoute routeKey={route.key}>{route.element}</InRoute>
           </section>
         );
       })}
@@ -46,6 +46,11 @@ export function NavigatorView() {
 /** The page-stack key of the page the caller is drawn in; null outside the stack. */
 export function useRouteKey(): number | null {
   return useContext(RouteKeyContext);
+}
+
+/** Places a page in the route with this key (the stack does it; tests render one page so). */
+export function InRoute({ routeKey, children }: { routeKey: number; children: ReactNode }) {
+  return <RouteKeyContext.Provider value={routeKey}>{children}</RouteKeyContext.Provider>;
 }
 
 /** Lets the calling page answer back presses while it is the top page. */

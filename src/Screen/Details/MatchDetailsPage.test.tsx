@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, Scope } from '../../core/AppScope';
+import { InRoute } from '../../core/NavigatorView';
 import { apiProvider, type NetworkApiService } from '../../Http/NetworkApiService';
 import { idStreamFromJson } from '../../model/IDStream/IdStream';
 import { type Singlefixture, singlefixtureFromJson } from '../../model/SingleFixture/Singlefixture';
@@ -77,7 +78,9 @@ describe('MatchDetailsPage', () => {
     await earlier;
     render(
       <AppScope scope={scope}>
-        <MatchDetailsPage id={5} />
+        <InRoute routeKey={1}>
+          <MatchDetailsPage id={5} />
+        </InRoute>
       </AppScope>,
     );
     expect(screen.getByRole('progressbar', { name: 'Loading match' })).toBeTruthy();
@@ -97,7 +100,9 @@ describe('MatchDetailsPage', () => {
     const other = scope.read(matchDetailsController).getmatchdetails(4);
     render(
       <AppScope scope={scope}>
-        <MatchDetailsPage id={5} />
+        <InRoute routeKey={1}>
+          <MatchDetailsPage id={5} />
+        </InRoute>
       </AppScope>,
     );
     await server.answer(5);
@@ -121,7 +126,9 @@ describe('MatchDetailsPage', () => {
       const scope = await scopeWith(server, livebox, streams);
       render(
         <AppScope scope={scope}>
-          <MatchDetailsPage id={5} />
+          <InRoute routeKey={1}>
+            <MatchDetailsPage id={5} />
+          </InRoute>
         </AppScope>,
       );
       await server.answer(5, short);

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLeavingInterstitial } from '../../Ads/pageAds';
 import { useRead } from '../../core/AppScope';
 import { navigatorProvider } from '../../core/Navigator';
+import { useBackInterceptor } from '../../core/NavigatorView';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
 import { ErrorState } from '../../View/ErrorState';
@@ -23,6 +25,11 @@ export function MatchDetailsPage({ id }: { id: number }) {
   useOwnRecord(controller, id, root);
   useRefreshWhenOnline(() => {
     if (root.current?.closest('[hidden]') === null) void controller.getmatchdetails(id);
+  });
+  const showAds = useLeavingInterstitial();
+  useBackInterceptor(() => {
+    showAds();
+    return false;
   });
   return (
     <div className="page details-page" ref={root}>

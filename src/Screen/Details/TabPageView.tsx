@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { TabBanner } from '../../Ads/pageAds';
 import type { Singlefixture } from '../../model/SingleFixture/Singlefixture';
 import { MatchEvent } from './Event/MatchEvent';
 import { HeadToHeadPage } from './HeadToHead/HeadToHeadPage';
@@ -8,8 +10,19 @@ import { StandingPage } from './Standing/StandingPage';
 import { StaticPage } from './Statistic/StaticPage';
 import type { TabPage } from './tabs';
 
-/** The page of one tab. */
+/** The page of one tab; every tab but the poll carries a banner in its bottom slot. */
 export function TabPageView({ page, record }: { page: TabPage; record: Singlefixture }) {
+  const content = tabContent(page, record);
+  if (page === 'poll') return content;
+  return (
+    <div className="tab-with-banner">
+      <div className="tab-with-banner-body">{content}</div>
+      <TabBanner />
+    </div>
+  );
+}
+
+function tabContent(page: TabPage, record: Singlefixture): ReactNode {
   switch (page) {
     case 'poll':
       return <MatchpollPage record={record} />;

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMainScreenAds } from '../../Ads/mainScreen';
 import { useRead } from '../../core/AppScope';
 import { useBackInterceptor } from '../../core/NavigatorView';
 import { useWatch } from '../../core/useWatch';
@@ -21,6 +22,7 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
   const [warningShown, setWarningShown] = useState(false);
   const appUpdate = useRead(appUpdateProvider);
   useEffect(() => appUpdate.registerAfterPaint(), [appUpdate]);
+  useMainScreenAds(ads);
 
   useBackInterceptor(() => {
     // Back closes the rating sheet first, as it closes any sheet over the screen.

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import { PrivacyOptionsEntry } from '../../Ads/pageAds';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
@@ -40,7 +41,7 @@ export function HomePage() {
 
   return (
     <div className="home-page">
-      <AppBar title="Football" centerTitle />
+      <AppBar title="Football" centerTitle actions={<PrivacyOptionsEntry />} />
       <div
         className="home-pills"
         role="tablist"

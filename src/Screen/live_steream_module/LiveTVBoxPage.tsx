@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { beforeServerSwitch } from '../../Ads/streamAds';
+import { useServerSwitchInterstitial } from '../../Ads/streamAds';
 import { describeError } from '../../core/errors';
+import { useBackInterceptor } from '../../core/NavigatorView';
 import type { MediaPlayer } from '../../platform/media';
 import { AppBar } from '../../View/AppBar';
 import { showToast } from '../../View/Toast';
@@ -31,6 +32,12 @@ function openAddress(player: MediaPlayer, address: string): void {
 export function LiveTVBoxPage({ addresses, position = 0 }: LiveTVBoxPageProps) {
   const [current, setCurrent] = useState(position);
   const player = useRef<MediaPlayer | null>(null);
+  const { serverTapped, showAds } = useServerSwitchInterstitial();
+  // Leaving never waits: the interstitial loaded by an earlier server tap, if any, shows over the page below.
+  useBackInterceptor(() => {
+    showAds();
+    return false;
+  });
 
   const onPlayer = useCallback(
     (created: MediaPlayer) => {
@@ -45,7 +52,7 @@ export function LiveTVBoxPage({ addresses, position = 0 }: LiveTVBoxPageProps) {
   );
 
   const switchTo = (index: number, address: string) => {
-    beforeServerSwitch().catch((error: unknown) => console.warn(`interstitial: ${describeError(error)}`));
+    serverTapped();
     if (player.current !== null) openAddress(player.current, address);
     setCurrent(index);
   };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { beforeStreamTap } from '../../Ads/streamAds';
+import { useStreamTapInterstitial } from '../../Ads/streamAds';
 import { useRead } from '../../core/AppScope';
 import { type Navigator, navigatorProvider } from '../../core/Navigator';
 import { useWatch } from '../../core/useWatch';
@@ -25,6 +25,7 @@ const NOT_AVAILABLE = new Error('The stream list is not available right now');
 export function PhpStreamTab() {
   const controller = useWatch(useRead(liveStereamControllerProvider));
   const navigator = useRead(navigatorProvider);
+  const loadinterstitialads = useStreamTapInterstitial();
   const [ownLoad, setOwnLoad] = useState(true);
 
   const loaddata = useCallback(() => {
@@ -46,7 +47,7 @@ export function PhpStreamTab() {
           // biome-ignore lint/suspicious/noArrayIndexKey: entries are shown in document order and may lack ids
           <li key={index} className="stream-entry">
             {entry.title !== null && <p className="stream-entry-title">{entry.title}</p>}
-            <StreamPanel entry={entry} navigator={navigator} />
+            <StreamPanel entry={entry} navigator={navigator} onTap={loadinterstitialads} />
           </li>
         ))}
       </ul>
@@ -54,7 +55,7 @@ export function PhpStreamTab() {
   );
 }
 
-function StreamPanel({ entry, navigator }: { entry: Datum; navigator: Navigator }) {
+function StreamPanel({ entry, navigator, onTap }: { entry: Datum; navigator: Navigator; onTap: () => void }) {
   const content = (
     <>
       <span className="stream-teams">
@@ -76,7 +77,10 @@ function StreamPanel({ entry, navigator }: { entry: Datum; navigator: Navigator 
       type="button"
       className="stream-panel"
       aria-label={label || 'Stream'}
-      onClick={() => openEntry(navigator, address)}
+      onClick={() => {
+        onTap();
+        openEntry(navigator, address);
+      }}
     >
       {content}
     </button>
@@ -94,7 +98,6 @@ function TeamLine({ image, name }: { image: string | null; name: string | null }
 }
 
 function openEntry(navigator: Navigator, address: string): void {
-  beforeStreamTap().catch((error: unknown) => console.warn(`interstitial: ${String(error)}`));
   if (isPlaylistAddress(address)) navigator.push('SingleVideoplay', <SingleVideoplay address={address} />);
   else navigator.push('WebView', <WebView address={address} />);
 }

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, Scope } from '../../core/AppScope';
+import { InRoute } from '../../core/NavigatorView';
 import type { Ads } from '../../model/Ads/Ads';
 import type { PhpStream } from '../../model/PhpStream/PhpStream';
 import {
@@ -25,7 +26,11 @@ function renderWith(ui: ReactNode, source: Partial<StreamSource> = {}, switches:
   };
   const controller = new LiveStereamController({ ads: switches as Ads }, api);
   const scope = new Scope([[liveStereamControllerProvider, controller]]);
-  return render(<AppScope scope={scope}>{ui}</AppScope>);
+  return render(
+    <AppScope scope={scope}>
+      <InRoute routeKey={1}>{ui}</InRoute>
+    </AppScope>,
+  );
 }
 
 beforeEach(() => {

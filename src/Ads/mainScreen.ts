@@ -1,0 +1,21 @@
+import { useEffect, useRef } from 'react';
+import { useScope } from '../core/AppScope';
+import type { Ads } from '../model/Ads/Ads';
+
+/**
+ * `openads` of the main screen, once per main screen: app-open ads, the consent flow and the
+ * ads client, all in the lazily loaded ads code so the first screen never waits for it.
+ */
+export function useMainScreenAds(ads: Ads): void {
+  const scope = useScope();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    import('./mainScreenAds')
+      .then(({ startMainScreenAds }) => startMainScreenAds(scope, ads))
+      .catch((error: unknown) =>
+        console.warn(`ads: the main screen's ads could not start: ${String(error)}`),
+      );
+  }, [scope, ads]);
+}
