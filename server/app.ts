@@ -70,7 +70,8 @@ export function createLocalServer(options: ServerOptions): LocalServer {
   app.use('*', noRepeatedQuery);
   for (const path of ['/sports/*', '/config/*', '/media/*', '/ads/*', '/consent/*']) app.use(path, anyOrigin);
   app.use('/ads/*', adRequestLog(ads));
-  for (const path of ['/sports/*', '/config/*', '/ads/*', '/consent/*']) app.use(path, faultInjection(faults));
+  for (const path of ['/sports/*', '/config/*', '/ads/*', '/consent/*'])
+    app.use(path, faultInjection(faults));
   app.route('/sports', sportsRoutes({ world, clock, polls, origin, clientLabel: options.clientLabel }));
   app.route('/config', configRoutes(config, worldStreamDocuments(world, clock), origin));
   app.route('/media', artRoutes(world));

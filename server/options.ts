@@ -107,7 +107,8 @@ function wholeNumber(name: string, text: string | undefined, fallback: number): 
 function share(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const n = Number(text);
-  if (!Number.isFinite(n) || n < 0 || n > 1) throw new Error(`${name}: "${text}" is not a number from 0 to 1`);
+  if (!Number.isFinite(n) || n < 0 || n > 1)
+    throw new Error(`${name}: "${text}" is not a number from 0 to 1`);
   return n;
 }
 

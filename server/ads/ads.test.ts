@@ -27,9 +27,7 @@ describe('the local ad network', () => {
     const { ad } = (await banner.json()) as { ad: { headline: string; image: string; click: string } };
     expect(ad.headline).not.toBe('');
     expect((await get(ad.image)).headers.get('content-type')).toContain('image/svg+xml');
-    await get(
-      '/ads/interstitial?unit=u%2Fi&keyword=foo&keyword=bar&npa=1&content_url=https%3A%2F%2Fx.org%2F',
-    );
+    await get('/ads/interstitial?unit=u%2Fi&keywords=foo%2Cbar&npa=1&content_url=https%3A%2F%2Fx.org%2F');
     await get('/ads/app-open?unit=u%2Fo');
     expect(await log()).toEqual([
       expect.objectContaining({ kind: 'banner', unitId: 'u/b', width: 412, height: 64, keywords: [] }),

@@ -1,5 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
+import { jsonAnswer, jsonError } from '../sports/json';
 import { type AdKind, type AdNetwork, creativeSvg } from './adNetwork';
 
 const KINDS: ReadonlySet<string> = new Set<AdKind>(['banner', 'interstitial', 'app-open']);
@@ -9,6 +10,16 @@ const ONE_DAY_S = 86_400;
 function kindOf(path: string): AdKind | null {
   const kind = path.replace(/^\/ads\//, '');
   return KINDS.has(kind) ? (kind as AdKind) : null;
+}
+
+/** Keywords travel as one comma-separated field (a field named twice is refused everywhere). */
+function keywordsOf(text: string | undefined): string[] {
+  if (text === undefined || text === '') return [];
+  return text
+    .slice(0, LONGEST_TEXT)
+    .split(',')
+    .map((keyword) => keyword.trim())
+    .filter((keyword) => keyword !== '');
 }
 
 function size(text: string | undefined): number | null {
@@ -28,7 +39,7 @@ export function adRequestLog(network: AdNetwork): MiddlewareHandler {
       network.record({
         kind,
         unitId: (c.req.query('unit') ?? '').slice(0, LONGEST_TEXT),
-        keywords: c.req.queries('keyword')?.map((k) => k.slice(0, LONGEST_TEXT)) ?? [],
+        keywords: keywordsOf(c.req.query('keywords')),
         nonPersonalized: c.req.query('npa') === '1',
         contentUrl: c.req.query('content_url')?.slice(0, LONGEST_TEXT) ?? null,
         width: size(c.req.query('width')),
@@ -42,13 +53,13 @@ export function adRequestLog(network: AdNetwork): MiddlewareHandler {
 function answerAd(c: Context, network: AdNetwork, kind: AdKind): Response {
   const unit = c.req.query('unit');
   if (unit === undefined || unit === '')
-    return c.json({ error: `${kind}: the query needs a unit id (unit=…)` }, 400);
+    return jsonError(c, 400, `${kind}: the query needs a unit id (unit=…)`);
   if (kind === 'banner' && (size(c.req.query('width')) === null || size(c.req.query('height')) === null)) {
-    return c.json({ error: 'banner: the query needs a whole width and height' }, 400);
+    return jsonError(c, 400, 'banner: the query needs a whole width and height');
   }
   const creative = network.next(kind);
-  if (creative === null) return c.json({ ad: null, error: { code: 3, message: 'No fill.' } });
-  return c.json({ ad: creative });
+  if (creative === null) return jsonAnswer(c, { ad: null, error: { code: 3, message: 'No fill.' } });
+  return jsonAnswer(c, { ad: creative });
 }
 
 /** The local ad network's answers under /ads, and the consent region under /consent. */
@@ -58,7 +69,7 @@ export function adRoutes(network: AdNetwork): Hono {
   app.get('/creative/:file', (c) => {
     const match = /^(\d{1,3})\.svg$/.exec(c.req.param('file'));
     const svg = match === null ? null : creativeSvg(Number(match[1]));
-    if (svg === null) return c.json({ error: `no creative at ${c.req.path}` }, 404);
+    if (svg === null) return jsonError(c, 404, `no creative at ${c.req.path}`);
     return c.body(svg, 200, {
       'content-type': 'image/svg+xml; charset=utf-8',
       'cache-control': `public, max-age=${ONE_DAY_S}`,
@@ -69,6 +80,6 @@ export function adRoutes(network: AdNetwork): Hono {
 
 export function consentRoutes(network: AdNetwork): Hono {
   const app = new Hono();
-  app.get('/status', (c) => c.json({ region: network.consentRegion }));
+  app.get('/status', (c) => jsonAnswer(c, { region: network.consentRegion }));
   return app;
 }

@@ -99,7 +99,7 @@ export class LocalMobileAds implements MobileAds {
 
   private address(kind: Kind, unitId: string, request: AdRequest, size: AdSize | null): string {
     const query = new URLSearchParams({ unit: unitId });
-    for (const keyword of request.keywords ?? []) query.append('keyword', keyword);
+    if (request.keywords !== undefined) query.set('keywords', request.keywords.join(','));
     if (request.contentUrl !== undefined) query.set('content_url', request.contentUrl);
     if (request.nonPersonalizedAds === true) query.set('npa', '1');
     if (size !== null) {
