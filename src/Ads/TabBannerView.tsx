@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { useRead } from '../core/AppScope';
 import { adsController } from '../Providers/AdsController';
 import type { BannerAd, MobileAds, Orientation } from '../platform/ads';
+import { BottomSlotContext, PanelShownContext } from '../View/bottomSlot';
 import { consentManagerProvider, mobileAdsProvider } from './adsProviders';
 import { BannerView } from './BannerView';
 import type { ConsentManager } from './ConsentManager';
@@ -58,6 +60,8 @@ export function TabBannerView({ load }: { load: boolean }) {
   const orientation = useSyncExternalStore(subscribeOrientation, currentOrientation);
   const [banner, setBanner] = useState<BannerAd | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const slot = useContext(BottomSlotContext);
+  const panelShown = useContext(PanelShownContext);
   const held = useRef<BannerAd | null>(null);
   const mounted = useRef(false);
 
@@ -86,10 +90,11 @@ export function TabBannerView({ load }: { load: boolean }) {
     });
   }, [ads, consent, unitId, orientation, load]);
 
-  if (!loaded || banner === null) return null;
-  return (
+  if (!loaded || banner === null || !panelShown) return null;
+  const shown = (
     <div className="tab-banner-slot">
       <BannerView ad={banner} />
     </div>
   );
+  return slot === null ? shown : createPortal(shown, slot);
 }

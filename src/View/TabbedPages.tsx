@@ -1,4 +1,5 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
+import { PanelShownContext } from './bottomSlot';
 import { Pager, type PagerHandle } from './Pager';
 import { TabBar } from './TabBar';
 import './tabbedPages.css';
@@ -48,7 +49,9 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
             id={`${id}-panel-${index}`}
             aria-labelledby={`${id}-tab-${index}`}
           >
-            {renderPage(index, index === selected)}
+            <PanelShownContext.Provider value={index === selected}>
+              {renderPage(index, index === selected)}
+            </PanelShownContext.Provider>
           </div>
         )}
       />

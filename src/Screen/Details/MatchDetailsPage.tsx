@@ -5,6 +5,7 @@ import { navigatorProvider } from '../../core/Navigator';
 import { useBackInterceptor } from '../../core/NavigatorView';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
+import { BottomSlotContext } from '../../View/bottomSlot';
 import { ErrorState } from '../../View/ErrorState';
 import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { Spinner } from '../../View/Spinner';
@@ -22,6 +23,7 @@ export function MatchDetailsPage({ id }: { id: number }) {
   const root = useRef<HTMLDivElement>(null);
   // Only what arrives after the page opened is shown: it opens on its loading state.
   const [openedAt] = useState(() => controller.completedfetches);
+  const [bottomSlot, setBottomSlot] = useState<HTMLDivElement | null>(null);
   useOwnRecord(controller, id, root);
   useRefreshWhenOnline(() => {
     if (root.current?.closest('[hidden]') === null) void controller.getmatchdetails(id);
@@ -34,7 +36,10 @@ export function MatchDetailsPage({ id }: { id: number }) {
   return (
     <div className="page details-page" ref={root}>
       <AppBar title="Details" back />
-      <DetailsBody controller={controller} id={id} fresh={controller.completedfetches > openedAt} />
+      <BottomSlotContext.Provider value={bottomSlot}>
+        <DetailsBody controller={controller} id={id} fresh={controller.completedfetches > openedAt} />
+      </BottomSlotContext.Provider>
+      <div className="details-bottom-slot" ref={setBottomSlot} />
     </div>
   );
 }

@@ -15,10 +15,10 @@ export function TabPageView({ page, record }: { page: TabPage; record: Singlefix
   const content = tabContent(page, record);
   if (page === 'poll') return content;
   return (
-    <div className="tab-with-banner">
-      <div className="tab-with-banner-body">{content}</div>
+    <>
+      {content}
       <TabBanner />
-    </div>
+    </>
   );
 }
 
