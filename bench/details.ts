@@ -45,7 +45,7 @@ function readers(text: string): void {
  * are in the document and two frames have been drawn after them. The script is text so the
  * bundler's helpers never leak into the page.
  */
-async function tapToPainted(
+export async function tapToPainted(
   phone: Phone,
   home: string,
 ): Promise<{ ms: number; panels: number; nodes: number }> {

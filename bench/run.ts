@@ -16,6 +16,7 @@ const AREAS = [
   'streams',
   'offline',
   'load',
+  'ads',
 ] as const;
 
 /** `npm run bench -- offline home` runs only the areas named. */

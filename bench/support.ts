@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
+import { type ConsentPreset, consentPresetScript } from '../scripts/consentPreset';
 import { ownBrowser, runToEnd, startProcess } from './processes';
 
 /** The instant every benchmark's world starts at, so runs compare. */
@@ -144,8 +145,17 @@ export interface Phone {
   close(): Promise<void>;
 }
 
+/**
+ * `consent`: the choice the phone starts with; by default a user in a consent region who
+ * declined, so no consent form covers the app and no ad is requested.
+ */
 export async function openPhone(
-  options: { throttle?: boolean; clock?: boolean; serviceWorkers?: 'allow' | 'block' } = {},
+  options: {
+    throttle?: boolean;
+    clock?: boolean;
+    serviceWorkers?: 'allow' | 'block';
+    consent?: ConsentPreset;
+  } = {},
 ): Promise<Phone> {
   const throttle = options.throttle ?? true;
   const browser = await launchBrowser(['--enable-precise-memory-info']);
@@ -158,6 +168,8 @@ export async function openPhone(
     serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   await context.addInitScript(PERF_OBSERVERS);
+  const consent = options.consent ?? 'declined';
+  if (consent !== 'undecided') await context.addInitScript(consentPresetScript(consent));
   if (options.clock ?? true) await context.clock.install({ time: new Date(BENCH_NOW) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

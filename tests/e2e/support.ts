@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { type ConsentPreset, consentPresetScript } from '../../scripts/consentPreset';
 import { E2E_NOW } from './clock';
 
 /** Puts the server back to its starting configuration and clears faults. */
@@ -15,34 +16,19 @@ export async function serveConfig(page: Page, config: object | string): Promise<
 }
 
 /**
- * The consent choice a journey starts with. The server puts users in a consent region, so a
- * journey that is not about ads starts as a user who declined there: no form, and no ad is
- * requested. 'undecided' is a first start (the form asks); 'granted' a user who consented.
- */
-export type ConsentPreset = 'declined' | 'granted' | 'undecided';
-
-/** Writes the consent service's kept choice before any app code runs (same store, same keys). */
-function presetConsent(choice: string): void {
-  const open = indexedDB.open('kickvista-consent');
-  open.onupgradeneeded = () => open.result.createObjectStore('consent');
-  open.onsuccess = () => {
-    const db = open.result;
-    const write = db.transaction('consent', 'readwrite');
-    write.objectStore('consent').put('required', 'region');
-    write.objectStore('consent').put(choice, 'choice');
-    write.oncomplete = () => db.close();
-  };
-}
-
-/**
  * Every journey starts with a reset server and the browser clock at the world's instant, so
  * "today" in the app is the server's today.
+ */
+/**
+ * `consent`: the choice a journey starts with. The server puts users in a consent region, so a
+ * journey that is not about ads starts as a user who declined there: no form, and no ad is
+ * requested. 'undecided' is a first start (the form asks); 'granted' a user who consented.
  */
 export const test = base.extend<{ consent: ConsentPreset }>({
   consent: ['declined', { option: true }],
   page: async ({ page, consent }, use) => {
     await resetServer(page);
-    if (consent !== 'undecided') await page.addInitScript(presetConsent, consent);
+    if (consent !== 'undecided') await page.addInitScript(consentPresetScript(consent));
     await page.clock.install({ time: new Date(E2E_NOW) });
     await use(page);
   },
