@@ -94,7 +94,7 @@ async function firstRow(consent: 'declined' | 'undecided', url: string): Promise
     );
     if (consent === 'undecided')
       await phone.page.getByRole('dialog', { name: /asks for your consent/ }).waitFor();
-    return phone.page.evaluate(
+    return await phone.page.evaluate(
       () => (window as unknown as PerfWindow).__perf.el['first-match-row'] as number,
     );
   } finally {
