@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, serveConfig, test } from './support';
+import { expect, scrolledTo, serveConfig, test } from './support';
 
 interface AdRequest {
   readonly kind: 'banner' | 'interstitial' | 'app-open';
@@ -57,10 +57,10 @@ async function liveMatch(page: Page): Promise<Fixture> {
 
 async function openMatch(page: Page, match: Fixture) {
   await page.getByRole('tab', { name: 'Live Match' }).click();
-  await home(page)
+  const row = home(page)
     .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
-    .first()
-    .click();
+    .first();
+  await (await scrolledTo(row)).click();
   await expect(page.getByRole('heading', { name: 'Details' })).toBeVisible();
 }
 
