@@ -10,6 +10,7 @@ import { cachedAnswers } from './Http/cachedAnswers';
 import { onExitRefused } from './platform/exit';
 import { appUpdateProvider } from './platform/serviceWorker';
 import { SplashScreen } from './Screen/splash_screen_module/SplashScreen';
+import { GoalAnnouncer } from './View/goalAnnouncer';
 import { useRefreshWhenOnline } from './View/OfflineStrip';
 import { ToastView } from './View/Toast';
 import { UpdatePrompt } from './View/UpdatePrompt';
@@ -44,6 +45,7 @@ export function MyApp() {
       <NavigatorView />
       {appUpdate.ready && <UpdatePrompt onReload={() => appUpdate.reload()} />}
       <ToastView />
+      <GoalAnnouncer />
     </QueryClientProvider>
   );
 }

@@ -101,16 +101,18 @@ export class NetworkApiService {
 
   /** The matches in play by league; a failure is logged and gives no matches. */
   async getleaguelivematch(): Promise<Leaguematch[]> {
-    warmGroupingWorker();
     try {
-      return await groupByLeagueInWorker(
-        await this.sports('/fixtures/live', matchlistFromJsonInSlices),
-        null,
-      );
+      return await this.getleaguelivematchOrFail();
     } catch (error) {
       console.error(`Live matches could not be loaded: ${describeError(error)}`);
       return [];
     }
+  }
+
+  /** The matches in play by league; a failure throws (a refresh keeps the matches it has). */
+  async getleaguelivematchOrFail(): Promise<Leaguematch[]> {
+    warmGroupingWorker();
+    return groupByLeagueInWorker(await this.sports('/fixtures/live', matchlistFromJsonInSlices), null);
   }
 
   /** A team's fixtures of a season by league; a failure is logged and gives no matches. */

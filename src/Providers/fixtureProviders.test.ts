@@ -8,6 +8,7 @@ function fakeApi() {
   return {
     getfixturematch: vi.fn(async (date: string, _options?: { status?: string }) => [date]),
     getleaguelivematch: vi.fn(async () => []),
+    getleaguelivematchOrFail: vi.fn(async (): Promise<unknown[]> => []),
   };
 }
 
@@ -53,6 +54,20 @@ describe('fixture providers', () => {
     watch(client, live);
     await settle();
     await refreshProvider(client, live);
-    expect(api.getleaguelivematch).toHaveBeenCalledTimes(2);
+    expect(api.getleaguelivematch).toHaveBeenCalledTimes(1);
+    expect(api.getleaguelivematchOrFail).toHaveBeenCalledTimes(1);
+  });
+
+  it('keep the live matches through a failed refresh, which fails as itself', async () => {
+    const api = fakeApi();
+    const client = createQueryClient();
+    const live = getLive(api as unknown as NetworkApiService);
+    api.getleaguelivematchOrFail.mockRejectedValueOnce(new Error('503'));
+    watch(client, live);
+    await settle();
+    await refreshProvider(client, live);
+    const state = client.getQueryState(live.queryKey);
+    expect(state?.data).toEqual([]);
+    expect(state?.error).toEqual(new Error('503'));
   });
 });

@@ -24,11 +24,15 @@ export function getFixture(api: NetworkApiService, { date, status }: { date: Dat
   });
 }
 
-/** The matches in play, by league; never fails (a failure gives no matches). */
+/**
+ * The matches in play, by league. The first load never fails (a failure gives no matches); a
+ * refresh of matches already shown fails as itself, so the matches stay and the page says so.
+ */
 export function getLive(api: NetworkApiService) {
   return queryOptions({
     queryKey: ['getLive'] as const,
-    queryFn: () => api.getleaguelivematch(),
+    queryFn: ({ client, queryKey }) =>
+      client.getQueryData(queryKey) === undefined ? api.getleaguelivematch() : api.getleaguelivematchOrFail(),
   });
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRead } from '../core/AppScope';
 import { navigatorProvider } from '../core/Navigator';
-import { OfflineStrip } from './OfflineStrip';
+import { StatusStrip } from './StatusStrip';
 
 interface AppBarProps {
   readonly title: string;
@@ -31,7 +31,7 @@ export function AppBar({ title, back = false, centerTitle = false, actions, lead
         </h1>
         {actions && <div className="app-bar-actions">{actions}</div>}
       </header>
-      <OfflineStrip />
+      <StatusStrip />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { percentace } from '../Constant/formatters';
 import { useRead } from '../core/AppScope';
 import { navigatorProvider } from '../core/Navigator';
@@ -7,21 +8,44 @@ import { useHasLiveTv } from '../Providers/liveTv';
 import { openMatch } from '../Screen/navigation';
 import { elementTiming } from './elementTiming';
 import { LiveTvIcon } from './LiveTvIcon';
-import { groupOfMatch, kickoffText, matchLabel, minutePlayed, scoreOf, unplannedOf } from './matchText';
+import {
+  groupOfMatch,
+  kickoffText,
+  matchLabel,
+  minutePlayed,
+  sameDrawnRow,
+  scoreOf,
+  unplannedOf,
+} from './matchText';
 import { NetImage } from './NetImage';
 import { ProgressBar } from './ProgressBar';
+import { useJustChanged } from './useJustChanged';
 import './matchViews.css';
 
-/** One match row: home club, kick-off or score, away club; a bar while live; the TV marker. */
-export function MatchUi({ matchlist, timing }: { matchlist: Matchlist; timing?: string | undefined }) {
+interface MatchUiProps {
+  readonly matchlist: Matchlist;
+  readonly timing?: string | undefined;
+}
+
+/**
+ * One match row: home club, kick-off or score, away club; a bar while live; the TV marker.
+ * A refreshed list hands every row a new record: only a row whose drawn values differ is drawn again.
+ */
+export const MatchUi = memo(MatchRow, (before, after) => {
+  return before.timing === after.timing && sameDrawnRow(before.matchlist, after.matchlist);
+});
+
+function MatchRow({ matchlist, timing }: MatchUiProps) {
   const navigator = useRead(navigatorProvider);
   const group = groupOfMatch(matchlist);
+  const [homeGoals, awayGoals] = scoreOf(matchlist);
+  const changed = useJustChanged(`${homeGoals}-${awayGoals}:${matchlist.fixture.status.short}`);
   const id = matchlist.fixture.id;
   const hasLiveTv = useHasLiveTv(id);
   const home = clubOf(matchlist.teams.home);
   const away = clubOf(matchlist.teams.away);
   return (
-    <div className="match-row">
+    <div className={changed ? 'match-row match-row-changed' : 'match-row'}>
       <button
         type="button"
         className="match-row-button"

@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { PanelShownContext } from './bottomSlot';
 import { Pager, type PagerHandle } from './Pager';
 import { TabBar } from './TabBar';
@@ -23,6 +23,21 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
   const [visits, setVisits] = useState<readonly number[]>(() => labels.map(() => 0));
   const id = useId();
   const root = useRef<HTMLDivElement>(null);
+  // A refreshed record can add a tab (the first event of a live match): the tab shown stays.
+  const [shownLabels, setShownLabels] = useState(labels);
+  const moved = useRef<number | null>(null);
+  if (shownLabels.join('\n') !== labels.join('\n')) {
+    const kept = Math.max(0, labels.indexOf(shownLabels[selected] ?? ''));
+    setShownLabels(labels);
+    setSelected(kept);
+    setVisits(labels.map((label) => visits[shownLabels.indexOf(label)] ?? 0));
+    moved.current = kept;
+  }
+  useLayoutEffect(() => {
+    if (moved.current === null) return;
+    pager.current?.jumpTo(moved.current);
+    moved.current = null;
+  });
   const show = (index: number) => {
     if (index === selected) return;
     if (root.current !== null) revealTopOf(root.current);

@@ -43,3 +43,26 @@ export function matchLabel(match: Matchlist): string {
   const state = group === 'live' ? `${minutePlayed(match)}'` : (match.fixture.status.short ?? '');
   return `${home} ${h} - ${a} ${away}, ${state}`;
 }
+
+/** Whether two records of a match draw the same row: clubs, kick-off, status, minute and score. */
+export function sameDrawnRow(a: Matchlist, b: Matchlist): boolean {
+  if (a === b) return true;
+  const [ah, aa] = scoreOf(a);
+  const [bh, ba] = scoreOf(b);
+  const homeA = clubOf(a.teams.home);
+  const homeB = clubOf(b.teams.home);
+  const awayA = clubOf(a.teams.away);
+  const awayB = clubOf(b.teams.away);
+  return (
+    a.fixture.id === b.fixture.id &&
+    a.fixture.date.getTime() === b.fixture.date.getTime() &&
+    a.fixture.status.short === b.fixture.status.short &&
+    a.fixture.status.elapsed === b.fixture.status.elapsed &&
+    ah === bh &&
+    aa === ba &&
+    homeA.name === homeB.name &&
+    homeA.logo === homeB.logo &&
+    awayA.name === awayB.name &&
+    awayA.logo === awayB.logo
+  );
+}

@@ -136,4 +136,47 @@ describe('MatchDetailsController', () => {
     expect(controller.standingloading).toBe(false);
     expect(controller.standingerror?.error).toEqual(new Error('no table'));
   });
+
+  describe('refreshing the record shown', () => {
+    it('replaces the record without a loading state, and a failure keeps it', async () => {
+      const answers: Array<Promise<Singlefixture[]>> = [
+        Promise.resolve([record(1)]),
+        Promise.resolve([record(1, true)]),
+        Promise.reject(new Error('503')),
+      ];
+      const controller = controllerWith({ getsinglefixture: () => answers.shift() ?? Promise.reject() });
+      await controller.getmatchdetails(1);
+      const refresh = controller.refreshmatchdetails(1);
+      expect(controller.isloading).toBe(false);
+      await refresh;
+      expect(controller.tablist).toHaveLength(7);
+      const shown = controller.matchdata;
+      await controller.refreshmatchdetails(1);
+      expect(controller.matchdata).toBe(shown);
+      expect(controller.refreshfailed).toBe(true);
+      expect(controller.matcherror).toBeNull();
+    });
+
+    it('drops an answer for a match no longer shown, and waits while a match is being opened', async () => {
+      const late = deferred<Singlefixture[]>();
+      const answers: Array<Promise<Singlefixture[]>> = [Promise.resolve([record(1)]), late.promise];
+      const asked: unknown[] = [];
+      const controller = controllerWith({
+        getsinglefixture: (id) => {
+          asked.push(id);
+          return answers.shift() ?? Promise.resolve([record(2)]);
+        },
+      });
+      await controller.getmatchdetails(1);
+      const refresh = controller.refreshmatchdetails(1);
+      const opening = controller.getmatchdetails(2);
+      await controller.refreshmatchdetails(2);
+      await opening;
+      late.resolve([record(1, true)]);
+      await refresh;
+      expect(controller.matchid).toBe(2);
+      expect(controller.tablist).toHaveLength(3);
+      expect(asked).toEqual([1, 1, 2]);
+    });
+  });
 });

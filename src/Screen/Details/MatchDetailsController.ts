@@ -1,4 +1,5 @@
 import { provider } from '../../core/AppScope';
+import { describeError } from '../../core/errors';
 import { Observable } from '../../core/Observable';
 import { apiProvider, type NetworkApiService } from '../../Http/NetworkApiService';
 import type { HeadtoHead } from '../../model/Headtohead/HeadtoHead';
@@ -24,6 +25,10 @@ export class MatchDetailsController extends Observable {
   /** How many match fetches have completed (installed or failed): pages compare it with their opening. */
   completedfetches = 0;
   matcherror: (LoadFailure & { readonly fixtureid: number }) | null = null;
+  /** When the installed record arrived (ms since the epoch). */
+  matchupdatedat = 0;
+  /** The last refresh of the installed record failed; the record shown is the older one. */
+  refreshfailed = false;
   tablist: readonly string[] = [];
   pagelist: readonly TabPage[] = [];
 
@@ -61,6 +66,7 @@ export class MatchDetailsController extends Observable {
       const [record] = await this.api.getsinglefixture(fixtureid);
       if (record === undefined) throw new Error(`The server has no record of match ${fixtureid}`);
       this.install(fixtureid, record);
+      this.refreshfailed = false;
       this.matcherror = null;
     } catch (error) {
       this.matcherror = { fixtureid, error };
@@ -70,6 +76,27 @@ export class MatchDetailsController extends Observable {
       this.isloading = this.matchFetches > 0;
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Fetches the installed match's record again without a loading state: the page keeps what
+   * it shows, and a failure keeps the record and is only noted. Skipped while a fetch is under
+   * way; an answer for a match no longer installed is dropped.
+   */
+  async refreshmatchdetails(fixtureid: number): Promise<void> {
+    if (this.matchFetches > 0 || this.matchid !== fixtureid) return;
+    try {
+      const [record] = await this.api.getsinglefixture(fixtureid);
+      if (record === undefined) throw new Error(`The server has no record of match ${fixtureid}`);
+      if (this.matchid !== fixtureid || this.matchFetches > 0) return;
+      this.install(fixtureid, record);
+      this.refreshfailed = false;
+    } catch (error) {
+      if (this.matchid !== fixtureid) return;
+      console.warn(`Match ${fixtureid} could not be refreshed: ${describeError(error)}`);
+      this.refreshfailed = true;
+    }
+    this.notifyListeners();
   }
 
   /** The meetings of the two clubs (the latest request wins), then counted. */
@@ -130,6 +157,7 @@ export class MatchDetailsController extends Observable {
   private install(fixtureid: number, record: Singlefixture): void {
     this.matchdata = record;
     this.matchid = fixtureid;
+    this.matchupdatedat = Date.now();
     const tabs = tabsOf(record);
     this.tablist = tabs.map((tab) => tab.label);
     this.pagelist = tabs.map((tab) => tab.page);

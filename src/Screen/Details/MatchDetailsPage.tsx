@@ -1,12 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLeavingInterstitial } from '../../Ads/pageAds';
 import { useRead } from '../../core/AppScope';
 import { navigatorProvider } from '../../core/Navigator';
 import { useBackInterceptor } from '../../core/NavigatorView';
+import { usePolling } from '../../core/usePolling';
+import { useInView, useOnline } from '../../core/useShown';
 import { useWatch } from '../../core/useWatch';
+import { refreshCadence } from '../../Providers/refreshCadence';
 import { AppBar } from '../../View/AppBar';
 import { BottomSlotContext } from '../../View/bottomSlot';
 import { ErrorState } from '../../View/ErrorState';
+import { FreshnessContext, FreshnessReport, useReportFreshness } from '../../View/freshness';
+import { useAnnounceGoals } from '../../View/goalAnnouncer';
 import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { Spinner } from '../../View/Spinner';
 import { TabbedPages } from '../../View/TabbedPages';
@@ -33,15 +38,51 @@ export function MatchDetailsPage({ id }: { id: number }) {
     showAds();
     return false;
   });
+  const [freshness] = useState(() => new FreshnessReport());
   return (
-    <div className="page details-page" ref={root}>
-      <AppBar title="Details" back />
-      <BottomSlotContext.Provider value={bottomSlot}>
-        <DetailsBody controller={controller} id={id} fresh={controller.completedfetches > openedAt} />
-      </BottomSlotContext.Provider>
-      <div className="details-bottom-slot" ref={setBottomSlot} />
-    </div>
+    <FreshnessContext value={freshness}>
+      <div className="page details-page" ref={root}>
+        <AppBar title="Details" back />
+        <BottomSlotContext.Provider value={bottomSlot}>
+          <DetailsBody controller={controller} id={id} fresh={controller.completedfetches > openedAt} />
+        </BottomSlotContext.Provider>
+        <div className="details-bottom-slot" ref={setBottomSlot} />
+        <LiveRecordRefresh controller={controller} id={id} root={root} />
+      </div>
+    </FreshnessContext>
   );
+}
+
+/**
+ * While the match shown is live or about to kick off, its record is fetched again at its
+ * cadence (the tabs draw from it), goals are announced and the app bar says how fresh it is.
+ */
+function LiveRecordRefresh({
+  controller,
+  id,
+  root,
+}: {
+  controller: MatchDetailsController;
+  id: number;
+  root: React.RefObject<HTMLDivElement | null>;
+}) {
+  const inView = useInView(root);
+  const online = useOnline();
+  const record = controller.matchid === id ? controller.matchdata : null;
+  const interval =
+    record === null
+      ? false
+      : refreshCadence({ screen: 'matchCentre', shown: inView, online, matches: [record], now: new Date() });
+  usePolling(interval, () => void controller.refreshmatchdetails(id));
+  const failed = record !== null && controller.refreshfailed;
+  useReportFreshness(
+    record !== null && (interval !== false || failed)
+      ? { updatedAt: controller.matchupdatedat, failed }
+      : null,
+    () => void controller.refreshmatchdetails(id),
+  );
+  useAnnounceGoals(useMemo(() => (record === null ? [] : [record]), [record]));
+  return null;
 }
 
 /**
@@ -97,7 +138,7 @@ function DetailsBody({
     <div className="details-body">
       <Detailsbox record={record} />
       <TabbedPages
-        key={`${controller.matchid}:${controller.tablist.join()}`}
+        key={controller.matchid}
         className="details-tabs"
         labels={controller.tablist}
         onTabTap={(index) => controller.tabchange(index)}

@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { PrivacyOptionsEntry } from '../../Ads/pageAds';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
 import { elementTiming } from '../../View/elementTiming';
+import { FreshnessContext, FreshnessReport } from '../../View/freshness';
 import { Pager, type PagerHandle } from '../../View/Pager';
 import { tabListKeys } from '../../View/TabBar';
 import { FIXTURE_PAGE, homePageController } from './HomePageController';
@@ -17,6 +18,7 @@ const sections = [LiveWidget, Fixturewidget, Recentewidget] as const;
 export function HomePage() {
   const controller = useWatch(useRead(homePageController));
   const pager = useRef<PagerHandle>(null);
+  const [freshness] = useState(() => new FreshnessReport());
 
   // A pill tap changes section at once; the swipe or slide that follows finds it changed.
   const changeSection = useCallback(
@@ -40,39 +42,41 @@ export function HomePage() {
   }, [controller]);
 
   return (
-    <div className="home-page">
-      <AppBar title="Football" centerTitle actions={<PrivacyOptionsEntry />} />
-      <div
-        className="home-pills"
-        role="tablist"
-        aria-label="Sections"
-        onKeyDown={tabListKeys(titles.length, controller.page, select)}
-      >
-        {titles.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            className="home-pill"
-            aria-selected={controller.page === index}
-            tabIndex={controller.page === index ? 0 : -1}
-            {...(index === 0 ? elementTiming('home-page') : {})}
-            onClick={() => select(index)}
-          >
-            {title}
-          </button>
-        ))}
+    <FreshnessContext value={freshness}>
+      <div className="home-page">
+        <AppBar title="Football" centerTitle actions={<PrivacyOptionsEntry />} />
+        <div
+          className="home-pills"
+          role="tablist"
+          aria-label="Sections"
+          onKeyDown={tabListKeys(titles.length, controller.page, select)}
+        >
+          {titles.map((title, index) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              className="home-pill"
+              aria-selected={controller.page === index}
+              tabIndex={controller.page === index ? 0 : -1}
+              {...(index === 0 ? elementTiming('home-page') : {})}
+              onClick={() => select(index)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+        <Pager
+          ref={pager}
+          className="home-pager"
+          pageCount={sections.length}
+          initialPage={FIXTURE_PAGE}
+          lifecycle="inView"
+          onPageChange={changeSection}
+          renderPage={renderSection}
+        />
       </div>
-      <Pager
-        ref={pager}
-        className="home-pager"
-        pageCount={sections.length}
-        initialPage={FIXTURE_PAGE}
-        lifecycle="inView"
-        onPageChange={changeSection}
-        renderPage={renderSection}
-      />
-    </div>
+    </FreshnessContext>
   );
 }
 

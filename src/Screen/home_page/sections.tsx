@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { apiProvider } from '../../Http/NetworkApiService';
@@ -12,13 +12,16 @@ import { SectionBody } from './SectionBody';
 /** The matches in play now. */
 export function LiveWidget() {
   const api = useRead(apiProvider);
+  const section = useRef<HTMLDivElement>(null);
   return (
-    <div className="home-section">
+    <div className="home-section" ref={section}>
       <HeaderHome title="Live" />
-      <SectionBody query={getLive(api)} />
+      <SectionBody query={getLive(api)} cadence={LIVE_CADENCE} section={section} />
     </div>
   );
 }
+
+const LIVE_CADENCE = { screen: 'liveSection' } as const;
 
 /** The not-started matches of the selected day, under the strip of the next seven days. */
 export function Fixturewidget() {
@@ -46,8 +49,11 @@ function DatedSection({ title, status, direction, page }: DatedSectionProps) {
   const [day, setDay] = useState(() => (current ? controller.selectedDate : controller.today));
   if (current && day !== controller.selectedDate) setDay(controller.selectedDate);
   const days = current ? controller.dates : stripDays(controller.today, direction);
+  const section = useRef<HTMLDivElement>(null);
+  // Only the not-finished matches change by themselves (and only today's, see the cadence).
+  const cadence = status === 'NS' ? { screen: 'todayFixtures' as const, day } : null;
   return (
-    <div className="home-section">
+    <div className="home-section" ref={section}>
       <DateStrip
         days={days}
         today={controller.today}
@@ -58,7 +64,7 @@ function DatedSection({ title, status, direction, page }: DatedSectionProps) {
         }}
       />
       <HeaderHome title={title} />
-      <SectionBody query={getFixture(api, { date: day, status })} />
+      <SectionBody query={getFixture(api, { date: day, status })} cadence={cadence} section={section} />
     </div>
   );
 }

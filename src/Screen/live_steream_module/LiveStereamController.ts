@@ -31,6 +31,10 @@ export class LiveStereamController extends Observable {
   matchloading = false;
   /** Why the last by-match load failed; null after a load that worked. */
   matcherror: unknown = null;
+  /** When the cards' fixtures arrived (ms since the epoch). */
+  matchupdatedat = 0;
+  /** The last refresh of the cards failed; the cards shown are the older ones. */
+  matchrefreshfailed = false;
   livevideo: LiveVideoById | null = null;
   phpstream: PhpStream | null = null;
   phploading = false;
@@ -60,6 +64,8 @@ export class LiveStereamController extends Observable {
       this.livevideo = livevideo;
       if (livevideo === null) throw new Error('The match streams are not available right now');
       this.livematches = await this.api.getMultipleFixture(matchIdText(livevideo));
+      this.matchupdatedat = Date.now();
+      this.matchrefreshfailed = false;
       this.matcherror = null;
     } catch (error) {
       console.error(`Match streams could not be loaded: ${describeError(error)}`);
@@ -68,6 +74,26 @@ export class LiveStereamController extends Observable {
       this.matchloading = false;
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Fetches the cards' fixtures again, for their scores and minutes, without a loading state;
+   * a failure keeps the cards and is only noted. Skipped while a load is under way.
+   */
+  async refreshmatches(): Promise<void> {
+    const livevideo = this.livevideo;
+    if (this.matchloading || livevideo === null || this.matcherror !== null) return;
+    try {
+      const matches = await this.api.getMultipleFixture(matchIdText(livevideo));
+      if (this.matchloading || this.livevideo !== livevideo) return;
+      this.livematches = matches;
+      this.matchupdatedat = Date.now();
+      this.matchrefreshfailed = false;
+    } catch (error) {
+      console.warn(`The match stream cards could not be refreshed: ${describeError(error)}`);
+      this.matchrefreshfailed = true;
+    }
+    this.notifyListeners();
   }
 
   async getphpstream(): Promise<void> {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
+import { FreshnessContext, FreshnessReport } from '../../View/freshness';
 import { Pager, type PagerHandle } from '../../View/Pager';
 import { TabBar } from '../../View/TabBar';
 import { liveStereamControllerProvider, type StreamTab } from './LiveStereamController';
@@ -19,12 +20,19 @@ export function LiveStereamPage() {
     return () => clearTimeout(timer);
   }, [controller]);
 
+  const [freshness] = useState(() => new FreshnessReport());
   if (controller.tablist.length === 0) return <div className="live-stream-page" />;
   return (
-    <section className="live-stream-page" aria-label="LiveSteream">
-      <AppBar title="LiveSteream" />
-      <StreamTabs key={controller.pagelist.join()} labels={controller.tablist} pages={controller.pagelist} />
-    </section>
+    <FreshnessContext value={freshness}>
+      <section className="live-stream-page" aria-label="LiveSteream">
+        <AppBar title="LiveSteream" />
+        <StreamTabs
+          key={controller.pagelist.join()}
+          labels={controller.tablist}
+          pages={controller.pagelist}
+        />
+      </section>
+    </FreshnessContext>
   );
 }
 

@@ -1,17 +1,22 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '../../core/AppScope';
 import { type Navigator, navigatorProvider } from '../../core/Navigator';
+import { usePolling } from '../../core/usePolling';
+import { useInView, useOnline } from '../../core/useShown';
 import { useWatch } from '../../core/useWatch';
 import type { LiveVideoById } from '../../model/LiveVideobyId/LiveVideoById';
 import type { Matchlist } from '../../model/MAtchlist/Matchlist';
+import { refreshCadence } from '../../Providers/refreshCadence';
 import { ErrorState } from '../../View/ErrorState';
+import { useReportFreshness } from '../../View/freshness';
+import { useAnnounceGoals } from '../../View/goalAnnouncer';
 import { PullToRefresh } from '../../View/PullToRefresh';
 import { LoadingArea } from '../../View/Spinner';
 import { showToast } from '../../View/Toast';
 import { TopMatchView } from '../../View/TopMatchView';
 import { openLiveTv } from '../Details/navigation';
 import { openMatch } from '../navigation';
-import { liveStereamControllerProvider } from './LiveStereamController';
+import { type LiveStereamController, liveStereamControllerProvider } from './LiveStereamController';
 import { streamTapTarget } from './streamTap';
 import { WebView } from './WebView';
 import './streams.css';
@@ -36,18 +41,36 @@ export function VideoByidPage() {
   if (controller.livematches.length === 0) return <p className="stream-empty">No Match Available</p>;
   return (
     <PullToRefresh onRefresh={() => controller.getMatchByid()}>
-      <ul className="stream-matches" aria-label="Matches with streams">
-        {controller.livematches.map((match, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a fixture named twice by the stream document may come back twice
-          <li key={`${match.fixture.id}-${index}`}>
-            <TopMatchView
-              matchlist={match}
-              onTap={() => openStream(navigator, match, controller.livevideo)}
-            />
-          </li>
-        ))}
-      </ul>
+      <StreamCards controller={controller} navigator={navigator} />
     </PullToRefresh>
+  );
+}
+
+/** The match cards; while one of them is live or about to start they refresh by themselves. */
+function StreamCards({ controller, navigator }: { controller: LiveStereamController; navigator: Navigator }) {
+  const list = useRef<HTMLUListElement>(null);
+  const inView = useInView(list);
+  const online = useOnline();
+  const matches = controller.livematches;
+  const interval = refreshCadence({ screen: 'streamCards', shown: inView, online, matches, now: new Date() });
+  usePolling(interval, () => void controller.refreshmatches());
+  const failed = controller.matchrefreshfailed;
+  useReportFreshness(
+    interval !== false || failed ? { updatedAt: controller.matchupdatedat, failed } : null,
+    () => {
+      void controller.refreshmatches();
+    },
+  );
+  useAnnounceGoals(matches);
+  return (
+    <ul className="stream-matches" aria-label="Matches with streams" ref={list}>
+      {matches.map((match, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixture named twice by the stream document may come back twice
+        <li key={`${match.fixture.id}-${index}`}>
+          <TopMatchView matchlist={match} onTap={() => openStream(navigator, match, controller.livevideo)} />
+        </li>
+      ))}
+    </ul>
   );
 }
 

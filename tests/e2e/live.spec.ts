@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { E2E_NOW } from './clock';
+import { details, type Fixture, openMatch, sports, tab } from './matchCentre';
+import { expect, test } from './support';
+
+const home = (page: Page) => page.locator('.main-pager > [data-page-index="0"]');
+/** The "Live Match" section alone (while the pager slides, its neighbour is built too). */
+const liveSection = (page: Page) => home(page).locator('.home-pager > [data-page-index="0"]');
+const freshness = (page: Page) => page.locator('.route:not([hidden]) .freshness-strip');
+
+async function moveWorldClock(page: Page, now: Date): Promise<void> {
+  expect((await page.request.post('/__control/clock', { data: { now: now.toISOString() } })).ok()).toBe(true);
+}
+
+interface Scored extends Fixture {
+  readonly goals: { home: number | null; away: number | null };
+}
+
+async function liveAt(page: Page, now: Date): Promise<Scored[]> {
+  await moveWorldClock(page, now);
+  return sports<Scored[]>(page, '/fixtures/live');
+}
+
+const goalsOf = (match: Scored) => `${match.goals.home}-${match.goals.away}`;
+
+/**
+ * A match live at the journeys' start and the first instant after it at which that match has
+ * scored again, by minute steps; the world's clock is put back to the start afterwards.
+ */
+async function nextGoal(page: Page): Promise<{ before: Scored; at: Date; after: Scored }> {
+  const start = Date.parse(E2E_NOW);
+  const live = await liveAt(page, new Date(start));
+  for (let minute = 1; minute <= 45; minute += 1) {
+    const at = new Date(start + minute * 60_000);
+    for (const after of await liveAt(page, at)) {
+      const before = live.find((match) => match.fixture.id === after.fixture.id);
+      if (before !== undefined && goalsOf(before) !== goalsOf(after)) {
+        await moveWorldClock(page, new Date(start));
+        return { before, at, after };
+      }
+    }
+  }
+  throw new Error('no live match scores within 45 minutes');
+}
+
+const scoreline = (match: Scored) =>
+  `${match.teams.home.name} ${match.goals.home ?? 0} - ${match.goals.away ?? 0} ${match.teams.away.name}`;
+
+/** Counts the app's requests for a path from now on (once each, not again as the worker passes it on). */
+function countRequests(page: Page, part: string): { count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes(part)) counter.count += 1;
+  });
+  return counter;
+}
+
+async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+  }, hidden);
+}
+
+test.describe('live updates', () => {
+  test('the live section takes a goal and the minute without a reload, keeps its scroll and says it once', async ({
+    page,
+  }) => {
+    const { before, at, after } = await nextGoal(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Live Match' }).click();
+    const name = new RegExp(`^${before.teams.home.name} \\d+ - \\d+ `);
+    const row = liveSection(page).getByRole('button', { name });
+    await expect(row).toBeVisible();
+    await expect(freshness(page)).toHaveText(/^Updated \d+ s ago$/);
+    const list = liveSection(page).locator('.pull-to-refresh');
+    await list.evaluate((element) => {
+      element.scrollTop = 40;
+    });
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+
+    await moveWorldClock(page, new Date(at.getTime() + 30_000));
+    await page.clock.runFor(20_000);
+    await expect(row).toHaveAccessibleName(new RegExp(`^${scoreline(after)}, \\d+'$`));
+    await expect(liveSection(page).locator('.match-row-changed').getByRole('button', { name })).toBeVisible();
+    await expect(page.locator('.goal-announcer')).toHaveText(
+      new RegExp(`^Goal: ${scoreline(after)}, \\d+ minutes$`),
+    );
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    await expect(home(page).getByRole('progressbar').first()).toBeVisible();
+  });
+
+  test('"Updated … ago" advances; a failed refresh keeps the rows, says so and Retry mends it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Live Match' }).click();
+    const rows = liveSection(page).locator('.match-row-button');
+    await expect(rows.first()).toBeVisible();
+    await expect(freshness(page)).toHaveText(/^Updated [0-4] s ago$/);
+    await page.clock.runFor(15_000);
+    await expect(freshness(page)).toHaveText(/^Updated 1\d s ago$/);
+    const count = await rows.count();
+
+    const answer = await page.request.post('/__control/faults', {
+      data: { path: '/sports/fixtures/live', mode: 'error' },
+    });
+    expect(answer.ok()).toBe(true);
+    await page.clock.runFor(10_000);
+    await expect(freshness(page)).toHaveText(/^Couldn't update · last updated \d+ s ago/);
+    await expect(rows).toHaveCount(count);
+    await expect(home(page).getByRole('alert')).toHaveCount(0);
+
+    expect((await page.request.delete('/__control/faults')).ok()).toBe(true);
+    await freshness(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(freshness(page)).toHaveText(/^Updated [0-4] s ago$/);
+  });
+
+  test('a hidden page asks for nothing and refreshes at once when shown again', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Live Match' }).click();
+    await expect(home(page).locator('.match-row-button').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const requests = countRequests(page, '/sports/fixtures/live');
+    await setDocumentHidden(page, true);
+    await page.clock.runFor(65_000);
+    expect(requests.count).toBe(0);
+    await setDocumentHidden(page, false);
+    await expect.poll(() => requests.count).toBe(1);
+  });
+
+  test('the match centre of a live match takes the new score with the tab kept', async ({ page }) => {
+    const { before, at, after } = await nextGoal(page);
+    await openMatch(page, 'Live Match', before);
+    await tab(page, 'Statistics').click();
+    await expect(tab(page, 'Statistics')).toHaveAttribute('aria-selected', 'true');
+    const score = details(page).getByText(/^\d+-\d+$/);
+    await expect(score).toBeVisible();
+
+    await moveWorldClock(page, new Date(at.getTime() + 30_000));
+    await page.clock.runFor(20_000);
+    await expect(score).toHaveText(`${after.goals.home ?? 0}-${after.goals.away ?? 0}`);
+    await expect(tab(page, 'Statistics')).toHaveAttribute('aria-selected', 'true');
+    await expect(details(page).locator('.freshness-strip')).toHaveText(/^Updated \d+ s ago$/);
+  });
+});
