@@ -10,7 +10,8 @@ const TICK_MS = 5000;
 
 /**
  * The one strip under an app bar: offline (kept answers shown) wins; otherwise, on a screen
- * that refreshes by itself, how fresh its data is.
+ * that refreshes by itself, how fresh its data is. Such a screen keeps the line's room while
+ * it has nothing to say, so the text coming and going never moves what is below it.
  */
 export function StatusStrip() {
   const since = useWatch(cachedAnswers).sinceFor(useRouteKey());
@@ -21,7 +22,7 @@ export function StatusStrip() {
 
 function FreshnessLine({ report }: { report: FreshnessReport }) {
   const { current } = useWatch(report);
-  return current === null ? null : <FreshnessText freshness={current} />;
+  return current === null ? <p className="freshness-strip" /> : <FreshnessText freshness={current} />;
 }
 
 function FreshnessText({ freshness }: { freshness: Freshness }) {
