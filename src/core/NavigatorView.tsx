@@ -7,7 +7,7 @@ import { useWatch } from './useWatch';
 const RouteKeyContext = createContext<number | null>(null);
 
 /**
- * Draws the page stack: only the top page is visible and interactive; the pages beneath stay
+ * Draws the page stack, each page its own `main` landmark: only the top page is visible and interactive; the pages beneath stay
  * mounted (hidden, inert) so they keep their scroll position and state. The page on top takes
  * the focus: a new page on its title, a page come back to on what had the focus there.
  */
@@ -21,7 +21,7 @@ export function NavigatorView() {
       {routes.map((route, index) => {
         const onTop = index === routes.length - 1;
         return (
-          <section
+          <main
             key={route.key}
             ref={(element) => {
               if (element === null) return;
@@ -36,7 +36,7 @@ export function NavigatorView() {
             inert={!onTop}
           >
             <InRoute routeKey={route.key}>{route.element}</InRoute>
-          </section>
+          </main>
         );
       })}
     </>

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { E2E_NOW } from './clock';
 import { details, first, liveMatch, names, openMatch, tab, today } from './matchCentre';
 import { expect, test } from './support';
@@ -21,6 +22,14 @@ test.describe('match centre', () => {
       'Player',
       'Standing',
     ]);
+    for (const name of ['Poll', 'Event', 'Line Up', 'Statistics', 'Head To Head', 'Player', 'Standing']) {
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(
+        details(page).getByRole('tabpanel').filter({ visible: true }).locator('.spinner'),
+      ).toHaveCount(0);
+      await expectAccessible(page, `a live match, "${name}"`);
+    }
   });
 
   test('a match not yet started counts down to kick-off; a finished one shows its final minute', async ({
@@ -35,12 +44,14 @@ test.describe('match centre', () => {
       new RegExp(`^(${spoken(left)}|${spoken(left - 60)}) `),
     );
     await expect(tab(page, 'Poll')).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, 'a match not yet started');
 
     const finished = await first(today(page, 'FT'));
     await openMatch(page, 'Recent', finished);
     await expect(details(page).getByText(`${finished.fixture.status.elapsed}'`)).toBeVisible();
     await expect(details(page).getByRole('timer')).toHaveCount(0);
     await expect(details(page).getByRole('button', { name: 'Watch Live Videos' })).toHaveCount(0);
+    await expectAccessible(page, 'a finished match');
   });
 
   test('voting "X" shows the rings and the total, and after a reload only the results', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './support';
 
 const calendarPage = (page: Page) => page.locator('.main-pager > [data-page-index="1"]');
@@ -22,6 +23,7 @@ test.describe('fixture calendar', () => {
     );
     expect(labels.some((label) => label.endsWith(', FT'))).toBe(true);
     expect(labels.some((label) => / v /.test(label))).toBe(true);
+    await expectAccessible(page, 'the calendar, week format');
   });
 
   test('switching to the month format and back keeps the selected day', async ({ page }) => {
@@ -31,6 +33,7 @@ test.describe('fixture calendar', () => {
     await calendarPage(page).getByRole('button', { name: 'Month', exact: true }).click();
     await expect(calendarPage(page).locator('.calendar-day')).toHaveCount(35);
     await expect(day(page, 'Tuesday 22 December 2026')).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, 'the calendar, month format');
     await calendarPage(page).getByRole('button', { name: 'Week', exact: true }).click();
     await expect(calendarPage(page).locator('.calendar-day')).toHaveCount(7);
     await expect(day(page, 'Tuesday 22 December 2026')).toHaveAttribute('aria-pressed', 'true');

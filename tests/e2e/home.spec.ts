@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, scrolledTo, test } from './support';
 
 const home = (page: Page) => page.locator('.main-pager > [data-page-index="0"]');
@@ -60,6 +61,10 @@ test.describe('home page', () => {
     );
     expect(labels.some((label) => label?.endsWith(', FT'))).toBe(false);
     await expect(home(page).getByAltText(/.+/).first()).toBeVisible();
+    await expectAccessible(page, 'Home, "Fixture Match"');
+    await tab(page, 'Live Match').click();
+    await expect(rows(page).first()).toBeVisible();
+    await expectAccessible(page, 'Home, "Live Match"');
   });
 
   test('swiping to "Recent" selects today again and lists the finished matches', async ({ page }) => {
@@ -75,6 +80,7 @@ test.describe('home page', () => {
       buttons.map((b) => b.getAttribute('aria-label')),
     );
     expect(labels.every((label) => label?.endsWith(', FT'))).toBe(true);
+    await expectAccessible(page, 'Home, "Recent"');
   });
 
   test('the forward arrow stops at the seventh day', async ({ page }) => {
@@ -132,7 +138,7 @@ test.describe('home page', () => {
     await page.goBack();
     await expect(details).toHaveCount(0);
     await rows(page).first().click();
-    await expect(page.locator('section[data-page="MatchDetailsPage"]')).toBeVisible();
+    await expect(page.locator('main[data-page="MatchDetailsPage"]')).toBeVisible();
   });
 });
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, serveConfig, test } from './support';
 
 const defaultConfig = JSON.parse(readFileSync('server/config/ads_07_03_24.json', 'utf8')) as Record<
@@ -127,6 +128,7 @@ test.describe('the main screen', () => {
     await expect(dialog).toContainText('Are you sure?');
     await expect(dialog.getByRole('button', { name: 'Ok' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Rate Us' })).toBeVisible();
+    await expectAccessible(page, 'the exit dialog');
     await page.goBack();
     await expect(dialog).toBeHidden();
     await expect(bar(page)).toBeVisible();
@@ -149,6 +151,7 @@ test.describe('the main screen', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Rate Us' }).click();
     const sheet = page.getByRole('dialog', { name: 'Enjoying the app?' });
     await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'the rating sheet');
     const backdrop = await sheet.evaluate((d) => getComputedStyle(d, '::backdrop').backgroundColor);
     expect(backdrop).toBe('rgba(0, 0, 0, 0.5)');
     expect(await sheet.evaluate((d) => d.matches(':modal'))).toBe(true);
@@ -171,8 +174,10 @@ test.describe('the main screen', () => {
   test('menu: About App and back to the menu', async ({ page }) => {
     await bar(page).getByRole('button', { name: 'More' }).click();
     await expect(page.getByRole('heading', { name: 'More' })).toBeVisible();
+    await expectAccessible(page, 'the menu');
     await page.getByRole('button', { name: 'About App' }).click();
     await expect(page.getByRole('heading', { name: 'About App' })).toBeVisible();
+    await expectAccessible(page, 'About App');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'More' })).toBeVisible();
   });
@@ -184,6 +189,7 @@ test.describe('the main screen', () => {
     await expect(page.getByRole('heading', { level: 2 })).toHaveCount(13);
     await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText('Consent');
     await expect(page.getByRole('heading', { level: 2 }).last()).toHaveText('Contact Us');
+    await expectAccessible(page, 'the privacy policy');
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'More' })).toBeVisible();
   });

@@ -38,7 +38,7 @@ function TeamSide({ record, club, side }: { record: Singlefixture; club: Club; s
     <button type="button" className="team-side" onClick={open} aria-label={`${side} team: ${club.name}`}>
       <span className="team-logo-card">
         <span className="team-logo-circle">
-          <NetImage src={club.logo} alt={club.name} width={48} height={48} eager />
+          <NetImage src={club.logo} alt="" width={48} height={48} eager />
         </span>
       </span>
       <span className="team-name-card two-lines">{club.name}</span>

@@ -50,7 +50,7 @@ export function SplashScreen() {
   }, [scope, attempt]);
 
   return (
-    <main className="splash">
+    <div className="splash">
       <img
         src="/images/images/logo.jpg"
         alt="Kickvista"
@@ -65,7 +65,7 @@ export function SplashScreen() {
           setAttempt((n) => n + 1);
         }}
       />
-    </main>
+    </div>
   );
 }
 

@@ -76,7 +76,7 @@ function Summary({ controller }: { controller: MatchDetailsController }) {
       colour: 'var(--accent)',
       track: 'rgba(128, 128, 128, 0.1)',
       what: 'away side wins',
-      textColour: 'var(--danger)',
+      textColour: 'var(--danger-on-surface)',
     },
   ];
   return (

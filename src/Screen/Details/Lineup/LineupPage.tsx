@@ -71,9 +71,9 @@ function Coaches({ lineup }: { lineup: Lineups }) {
   const id = useId();
   return (
     <section className="people" aria-labelledby={id}>
-      <h3 id={id} className="section-heading">
+      <h2 id={id} className="section-heading">
         Coaches
-      </h3>
+      </h2>
       <ul className="people-list">
         <li className="playerbox">
           <NetImage src={lineup.coach.photo ?? ''} alt="" width={40} height={40} className="round" />
@@ -91,9 +91,9 @@ function Substitutes({ lineup }: { lineup: Lineups }) {
   const id = useId();
   return (
     <section className="people" aria-labelledby={id}>
-      <h3 id={id} className="section-heading">
+      <h2 id={id} className="section-heading">
         Substitutes
-      </h3>
+      </h2>
       <ul className="people-list">
         {lineup.substitutes.map(({ player }, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: substitutes keep the document's order

@@ -43,9 +43,9 @@ function Section({
   const id = useId();
   return (
     <section aria-labelledby={id} className={`player-section ${className}`}>
-      <h3 id={id} className="section-heading">
+      <h2 id={id} className="section-heading">
         {heading}
-      </h3>
+      </h2>
       <ul className="player-box">{children}</ul>
     </section>
   );
@@ -78,9 +78,9 @@ function TopGoals({ players }: { players: readonly PlayerPlayer[] }) {
   const id = useId();
   return (
     <section aria-labelledby={id} className="player-section topgoals">
-      <h3 id={id} className="section-heading">
+      <h2 id={id} className="section-heading">
         Top goalscorers
-      </h3>
+      </h2>
       <ul className="goal-cards">
         {players.map((player, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: players keep the team's order

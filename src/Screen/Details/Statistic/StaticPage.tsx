@@ -29,7 +29,7 @@ function Statisticbox({ statistics, view }: { statistics: readonly Singlefixture
   };
   return (
     <div className="statisticbox">
-      <h3 className="section-heading">Top Statistic</h3>
+      <h2 className="section-heading">Top Statistic</h2>
       <ul className="top-statistics">
         {percentages.map((statistic, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: statistics keep the server's order
@@ -45,7 +45,7 @@ function Statisticbox({ statistics, view }: { statistics: readonly Singlefixture
           </li>
         ))}
       </ul>
-      <h3 className="section-heading">Other Statistic</h3>
+      <h2 className="section-heading">Other Statistic</h2>
       <ul className="comparisons">
         {comparisonRows(statistics, view).map((row, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows pair statistics by position
