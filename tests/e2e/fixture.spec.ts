@@ -3,7 +3,9 @@ import { expectAccessible } from './axe';
 import { expect, test } from './support';
 
 const calendarPage = (page: Page) => page.locator('.main-pager > [data-page-index="1"]');
-const day = (page: Page, name: string) => calendarPage(page).getByRole('button', { name, exact: true });
+/** A calendar day by its date; its name starts with the day of the month it shows. */
+const day = (page: Page, date: string) =>
+  calendarPage(page).getByRole('button', { name: new RegExp(`^\\d+, ${date}$`) });
 const rows = (page: Page) => calendarPage(page).locator('.match-row-button');
 
 async function openCalendar(page: Page): Promise<void> {

@@ -5,7 +5,9 @@ import { expect, scrolledTo, test } from './support';
 const home = (page: Page) => page.locator('.main-pager > [data-page-index="0"]');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const rows = (page: Page) => home(page).locator('.match-row-button');
-const dayCell = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
+/** A day of the strip by its date; its name starts with what it shows ("Today", "21"). */
+const dayCell = (page: Page, date: string) =>
+  home(page).getByRole('button', { name: new RegExp(`^(Today|\\d+), ${date}$`) });
 const TODAY = 'Sunday 20 December 2026';
 
 async function fault(page: Page, path: string, mode: string): Promise<void> {
@@ -182,7 +184,7 @@ test.describe('home sections', () => {
     // Tapped the moment the strip has it, well inside the first 100 ms.
     await page.addInitScript(() => {
       const watch = new MutationObserver(() => {
-        const cell = document.querySelector<HTMLElement>('[aria-label="Tuesday 22 December 2026"]');
+        const cell = document.querySelector<HTMLElement>('[aria-label="22, Tuesday 22 December 2026"]');
         if (cell === null) return;
         watch.disconnect();
         cell.click();

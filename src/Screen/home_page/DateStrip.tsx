@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { dayButtonName } from '../../Constant/formatters';
 import { sameDay } from './HomePageController';
 import { stripLabel } from './stripLabel';
 
@@ -15,18 +15,21 @@ interface DateStripProps {
 export function DateStrip({ days, today, selected, onDayTap }: DateStripProps) {
   return (
     <div className="date-strip">
-      {days.map((date) => (
-        <button
-          key={date.getTime()}
-          type="button"
-          className="date-strip-cell"
-          aria-label={format(date, 'EEEE d MMMM yyyy')}
-          aria-pressed={sameDay(date, selected)}
-          onClick={() => onDayTap(date)}
-        >
-          {stripLabel(date, today)}
-        </button>
-      ))}
+      {days.map((date) => {
+        const shown = stripLabel(date, today);
+        return (
+          <button
+            key={date.getTime()}
+            type="button"
+            className="date-strip-cell"
+            aria-label={dayButtonName(shown, date)}
+            aria-pressed={sameDay(date, selected)}
+            onClick={() => onDayTap(date)}
+          >
+            {shown}
+          </button>
+        );
+      })}
     </div>
   );
 }

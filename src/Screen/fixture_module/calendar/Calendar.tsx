@@ -1,4 +1,5 @@
 import { format as formatDate, isSameMonth } from 'date-fns';
+import { dayButtonName } from '../../../Constant/formatters';
 import {
   type Bounds,
   type CalendarFormat,
@@ -98,7 +99,7 @@ function DayGrid({ bounds, focusedDay, format, isSelected, onDaySelected }: Cale
                 <button
                   type="button"
                   className="calendar-day"
-                  aria-label={formatDate(day, 'EEEE d MMMM yyyy')}
+                  aria-label={dayButtonName(String(day.getDate()), day)}
                   aria-pressed={isSelected(day)}
                   data-outside={format === 'month' && !isSameMonth(day, focusedDay)}
                   data-today={isSameCalendarDay(day, today)}
