@@ -61,7 +61,7 @@ test.describe('keyboard', () => {
       ['match row', home(page).locator('.match-row-button').first()],
       ['bottom bar entry', bar(page).getByRole('button', { name: 'Home' })],
       ['section tab', page.getByRole('tab', { name: 'Live Match' })],
-      ['day of the strip', home(page).getByRole('button', { name: /^Monday 21 December/ })],
+      ['day of the strip', home(page).getByRole('button', { name: /^21, Monday 21 December/ })],
       ['league header', home(page).locator('.league-pill').first()],
     ];
     for (const [name, control] of controls) expect(await ringShows(page, control), name).toBe(true);
