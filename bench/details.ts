@@ -97,6 +97,12 @@ async function openingTimes(url: string): Promise<void> {
       .waitFor();
     const runs: { ms: number; panels: number; nodes: number }[] = [];
     for (let i = 0; i < TAP_RUNS; i += 1) {
+      // Back on Home the live list keeps its scroll, and rows far above are not drawn: start
+      // each tap from the top of the list.
+      await phone.page.evaluate(() => {
+        for (const scroller of document.querySelectorAll('.main-pager .pull-to-refresh'))
+          scroller.scrollTop = 0;
+      });
       runs.push(await tapToPainted(phone, live.teams.home.name));
       await phone.page.goBack();
       await phone.page.locator('[data-page="MatchDetailsPage"]').waitFor({ state: 'detached' });
