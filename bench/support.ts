@@ -126,6 +126,7 @@ export async function launchBrowser(args: readonly string[] = []): Promise<Brows
  */
 const PERF_OBSERVERS = `
   const p = (window.__perf = { lcp: 0, long: [], el: {}, res: [] });
+  Object.defineProperty(window, '__realPerformance', { value: performance });
   new PerformanceObserver((l) => l.getEntries().forEach((e) => (p.lcp = e.renderTime || e.startTime)))
     .observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((l) => l.getEntries().forEach((e) => p.long.push(e.duration)))
@@ -134,6 +135,15 @@ const PERF_OBSERVERS = `
     .observe({ type: 'element', buffered: true });
   new PerformanceObserver((l) => l.getEntries().forEach((e) => p.res.push([e.name, e.startTime, e.responseEnd])))
     .observe({ type: 'resource', buffered: true });
+`;
+
+/**
+ * The fake clock's performance object drops User Timing marks; the app's marks go to the real
+ * one, so observers see them with the same time base as paint and resource entries.
+ */
+const REAL_USER_TIMING = `
+  performance.mark = (...args) => window.__realPerformance.mark(...args);
+  performance.measure = (...args) => window.__realPerformance.measure(...args);
 `;
 
 /** The phone we measure on: 412×823 at 2.625, touch, 4× CPU, 9/3 Mbps with 100 ms latency. */
@@ -170,7 +180,10 @@ export async function openPhone(
   await context.addInitScript(PERF_OBSERVERS);
   const consent = options.consent ?? 'declined';
   if (consent !== 'undecided') await context.addInitScript(consentPresetScript(consent));
-  if (options.clock ?? true) await context.clock.install({ time: new Date(BENCH_NOW) });
+  if (options.clock ?? true) {
+    await context.clock.install({ time: new Date(BENCH_NOW) });
+    await context.addInitScript(REAL_USER_TIMING);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle) await throttlePhone(cdp);

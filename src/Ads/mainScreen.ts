@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useScope } from '../core/AppScope';
+import { screenPainted } from '../core/afterPaint';
 import type { Ads } from '../model/Ads/Ads';
 
 /**
  * `openads` of the main screen, once per main screen: app-open ads, the consent flow and the
- * ads client, all in the lazily loaded ads code so the first screen never waits for it.
+ * ads client, all in the lazily loaded ads code, loaded once the first screen has been painted.
  */
 export function useMainScreenAds(ads: Ads): void {
   const scope = useScope();
@@ -12,7 +13,8 @@ export function useMainScreenAds(ads: Ads): void {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    import('./mainScreenAds')
+    screenPainted()
+      .then(() => import('./mainScreenAds'))
       .then(({ startMainScreenAds }) => startMainScreenAds(scope, ads))
       .catch((error: unknown) =>
         console.warn(`ads: the main screen's ads could not start: ${String(error)}`),

@@ -5,26 +5,44 @@ import { type Ads, adsFromJson } from '../model/Ads/Ads';
 import { type Allleague, allleagueFromJson } from '../model/All_League/Allleague';
 import type { DateMatch } from '../model/Custom_Model/DateMatch';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
-import { type HeadtoHead, headtoheadFromJson } from '../model/Headtohead/HeadtoHead';
+import type { HeadtoHead } from '../model/Headtohead/HeadtoHead';
 import { type IdStream, idStreamFromJson } from '../model/IDStream/IdStream';
 import { type LiveVideoById, liveVideoByIdFromJson } from '../model/LiveVideobyId/LiveVideoById';
 import { type Matchlist, matchlistFromJson, matchlistFromJsonInSlices } from '../model/MAtchlist/Matchlist';
 import { type Matchpoll, matchpollFromObject } from '../model/Match_Poll/Matchpoll';
 import { type PhpStream, phpStreamFromJson } from '../model/PhpStream/PhpStream';
-import { type Playerinfo, playerinfoFromJson } from '../model/Player/Playerinfo';
-import { type Playersquads, playersquadsFromJson } from '../model/Player/Playersquads';
+import type { Playerinfo } from '../model/Player/Playerinfo';
+import type { Playersquads } from '../model/Player/Playersquads';
 import { parseJson } from '../model/read';
-import { type Singlefixture, singlefixtureFromJson } from '../model/SingleFixture/Singlefixture';
-import { type Standings, standingsFromJson } from '../model/Standings/Standings';
-import { type Teamstatistics, teamstatisticsFromJson } from '../model/Team_Statiaties/Teamstatistics';
-import { firstTeaminformationFromJson, type Teaminformation } from '../model/Teaminformation/Teaminformation';
-import { type TopScore, topScoreFromJson } from '../model/Top_Score/TopScore';
-import { type Transfer, transferFromJson } from '../model/Transfer/Transfer';
-import { type Trophi, trophiFromJson } from '../model/Trophi/Trophi';
+import type { Singlefixture } from '../model/SingleFixture/Singlefixture';
+import type { Standings } from '../model/Standings/Standings';
+import type { Teamstatistics } from '../model/Team_Statiaties/Teamstatistics';
+import type { Teaminformation } from '../model/Teaminformation/Teaminformation';
+import type { TopScore } from '../model/Top_Score/TopScore';
+import type { Transfer } from '../model/Transfer/Transfer';
+import type { Trophi } from '../model/Trophi/Trophi';
 import { settings } from '../settings';
 import { ApiHelp, bodyText, type Reader, readBody, request } from './ApiHelp';
 import { byStatusGroup } from './grouping/byStatusGroup';
 import { groupByDayInWorker, groupByLeagueInWorker, warmGroupingWorker } from './grouping/groupInWorker';
+
+/*
+ * The readers of documents that only pages behind the first screen ask for are in chunks of
+ * their own; each loads while its first request is on its way.
+ */
+const headtoheadFromJson = async () => (await import('../model/Headtohead/HeadtoHead')).headtoheadFromJson;
+const playerinfoFromJson = async () => (await import('../model/Player/Playerinfo')).playerinfoFromJson;
+const playersquadsFromJson = async () => (await import('../model/Player/Playersquads')).playersquadsFromJson;
+const singlefixtureFromJson = async () =>
+  (await import('../model/SingleFixture/Singlefixture')).singlefixtureFromJson;
+const standingsFromJson = async () => (await import('../model/Standings/Standings')).standingsFromJson;
+const teamstatisticsFromJson = async () =>
+  (await import('../model/Team_Statiaties/Teamstatistics')).teamstatisticsFromJson;
+const firstTeaminformationFromJson = async () =>
+  (await import('../model/Teaminformation/Teaminformation')).firstTeaminformationFromJson;
+const topScoreFromJson = async () => (await import('../model/Top_Score/TopScore')).topScoreFromJson;
+const transferFromJson = async () => (await import('../model/Transfer/Transfer')).transferFromJson;
+const trophiFromJson = async () => (await import('../model/Trophi/Trophi')).trophiFromJson;
 
 /** A path parameter: decimal, and a missing value as the text "null". */
 export function param(value: number | string | null | undefined): string {
@@ -42,6 +60,12 @@ export class NetworkApiService {
    */
   protected async sports<T>(path: string, read: Reader<T>): Promise<T> {
     return readBody(await ApiHelp.get(path), read);
+  }
+
+  /** The same GET, read by a reader of a chunk of its own that loads meanwhile. */
+  protected async sportsWith<T>(path: string, loadReader: () => Promise<Reader<T>>): Promise<T> {
+    const [response, read] = await Promise.all([ApiHelp.get(path), loadReader()]);
+    return readBody(response, read);
   }
 
   /** GET of a configuration-server path, read by its document's reader. */
@@ -79,7 +103,7 @@ export class NetworkApiService {
 
   /** The meetings of two clubs; the server wants the away club's id first. */
   async getheadtohead(homeId: number | null, awayId: number | null): Promise<readonly HeadtoHead[]> {
-    return this.sports(`/fixtures/headtohead/h2h=${param(awayId)}-${param(homeId)}`, headtoheadFromJson);
+    return this.sportsWith(`/fixtures/headtohead/h2h=${param(awayId)}-${param(homeId)}`, headtoheadFromJson);
   }
 
   /** A day's fixtures ("yyyy-MM-dd") by league; status "NS" keeps all but finished, "FT" only finished. */
@@ -157,11 +181,11 @@ export class NetworkApiService {
 
   /** The full record of one match (the server answers with a list of one). */
   async getsinglefixture(id: number | null): Promise<readonly Singlefixture[]> {
-    return this.sports(`/fixtures/id=${param(id)}`, singlefixtureFromJson);
+    return this.sportsWith(`/fixtures/id=${param(id)}`, singlefixtureFromJson);
   }
 
   async getstanding(league: number | null, season: number | null): Promise<readonly Standings[]> {
-    return this.sports(`/standings/league=${param(league)}/season=${param(season)}`, standingsFromJson);
+    return this.sportsWith(`/standings/league=${param(league)}/season=${param(season)}`, standingsFromJson);
   }
 
   /** Every league of the current season with its country and seasons. */
@@ -171,12 +195,12 @@ export class NetworkApiService {
 
   /** A league season's top players, in the server's order. */
   async gettopscore(league: number | null, season: number | null): Promise<readonly TopScore[]> {
-    return this.sports(`/topscore/league=${param(league)}/season=${param(season)}`, topScoreFromJson);
+    return this.sportsWith(`/topscore/league=${param(league)}/season=${param(season)}`, topScoreFromJson);
   }
 
   /** A club's identity and ground: the first element of the answer (an empty answer is an error). */
   async getteaminformation(team: number | null): Promise<Teaminformation> {
-    return this.sports(`/teaminfo/team=${param(team)}`, firstTeaminformationFromJson);
+    return this.sportsWith(`/teaminfo/team=${param(team)}`, firstTeaminformationFromJson);
   }
 
   /** A club's record in one league season. */
@@ -185,7 +209,7 @@ export class NetworkApiService {
     season: number | null,
     team: number | null,
   ): Promise<Teamstatistics> {
-    return this.sports(
+    return this.sportsWith(
       `/teamstatiaties/league=${param(league)}/team=${param(team)}/season=${param(season)}`,
       teamstatisticsFromJson,
     );
@@ -193,24 +217,27 @@ export class NetworkApiService {
 
   /** One player's profile and statistics of a season (a list, normally of one). */
   async getsingleplayer(player: number | null, season: number | null): Promise<readonly Playerinfo[]> {
-    return this.sports(`/singleplayers/player=${param(player)}/season=${param(season)}`, playerinfoFromJson);
+    return this.sportsWith(
+      `/singleplayers/player=${param(player)}/season=${param(season)}`,
+      playerinfoFromJson,
+    );
   }
 
   /** A club's players of a season. */
   async getplayer(season: number | null, team: number | null): Promise<readonly Playerinfo[]> {
-    return this.sports(`/getplayers/season=${param(season)}/teamid=${param(team)}`, playerinfoFromJson);
+    return this.sportsWith(`/getplayers/season=${param(season)}/teamid=${param(team)}`, playerinfoFromJson);
   }
 
   async getplayersquads(player: number | null): Promise<readonly Playersquads[]> {
-    return this.sports(`/players/squads/player=${param(player)}`, playersquadsFromJson);
+    return this.sportsWith(`/players/squads/player=${param(player)}`, playersquadsFromJson);
   }
 
   async gettrophy(player: number | null): Promise<readonly Trophi[]> {
-    return this.sports(`/trophies/player=${param(player)}`, trophiFromJson);
+    return this.sportsWith(`/trophies/player=${param(player)}`, trophiFromJson);
   }
 
   async gettransfer(player: number | null): Promise<readonly Transfer[]> {
-    return this.sports(`/transfers/player=${param(player)}`, transferFromJson);
+    return this.sportsWith(`/transfers/player=${param(player)}`, transferFromJson);
   }
 
   /**

@@ -1,7 +1,7 @@
 import type { Scope } from '../core/AppScope';
 import { type AddressValues, type PagePattern, readAddress } from '../core/address';
 import { ReadError } from '../core/errors';
-import { HOME_ADDRESS, type Navigator, navigatorProvider } from '../core/Navigator';
+import { type Navigator, navigatorProvider } from '../core/Navigator';
 import { apiProvider } from '../Http/NetworkApiService';
 import type { Allleague } from '../model/All_League/Allleague';
 import { adsController } from '../Providers/AdsController';
@@ -11,6 +11,7 @@ import { openAboutPage, openPolicyPage } from './menu_page_module/menuNavigation
 import { openLeague, openMatch } from './navigation';
 import {
   ABOUT_ADDRESS,
+  isHomePath,
   LEAGUE_ADDRESS,
   MATCH_ADDRESS,
   PLAYER_ADDRESS,
@@ -42,7 +43,7 @@ const NOTHING_HERE = 'There is nothing at this address';
  * the main screen with a short message.
  */
 export async function openStartAddress(scope: Scope, pathname: string, search: string): Promise<void> {
-  if (pathname === HOME_ADDRESS || pathname === '/index.html') return;
+  if (isHomePath(pathname)) return;
   for (const [pattern, open] of pageAddresses) {
     const values = readAddress(pattern, pathname, search);
     if (values === null) continue;

@@ -1,4 +1,5 @@
 import { type PagePattern, pagePattern } from '../core/address';
+import { HOME_ADDRESS } from '../core/Navigator';
 
 /*
  * The addresses of the pages pushed over the main screen. The service worker and the local
@@ -26,4 +27,9 @@ export const PAGE_ADDRESSES: readonly PagePattern[] = [
 export function isPagePath(pathname: string): boolean {
   const first = pathname.split('/')[1] ?? '';
   return PAGE_ADDRESSES.some((page) => page.segments[0] === first);
+}
+
+/** Whether the app was opened at its home, so no page opens over the main screen. */
+export function isHomePath(pathname: string): boolean {
+  return pathname === HOME_ADDRESS || pathname === '/index.html';
 }

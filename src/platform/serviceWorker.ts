@@ -1,4 +1,5 @@
 import { provider } from '../core/AppScope';
+import { screenPainted } from '../core/afterPaint';
 import { Observable } from '../core/Observable';
 
 /** What the app uses of workbox-window's Workbox (loaded only once the main screen is up). */
@@ -34,15 +35,17 @@ export class AppUpdate extends Observable {
     super();
   }
 
-  /** Registers the worker once, after the next frame has been painted and the page has loaded. */
+  /** Registers the worker once, after the screen has been painted and the page has loaded. */
   registerAfterPaint(): void {
     if (this.started || !this.enabled) return;
     this.started = true;
-    afterPaintAndLoad(() => {
-      this.register().catch((error: unknown) => {
-        console.warn(`service worker: registration failed: ${String(error)}`);
-      });
-    });
+    void screenPainted().then(() =>
+      whenLoaded(() => {
+        this.register().catch((error: unknown) => {
+          console.warn(`service worker: registration failed: ${String(error)}`);
+        });
+      }),
+    );
   }
 
   /** Lets the waiting build take over, then reloads once it controls the page. */
@@ -64,13 +67,9 @@ export class AppUpdate extends Observable {
   }
 }
 
-function afterPaintAndLoad(run: () => void): void {
-  const whenLoaded = () => {
-    if (document.readyState === 'complete') run();
-    else window.addEventListener('load', run, { once: true });
-  };
-  // A task after the next frame: the frame with the main screen has been painted by then.
-  requestAnimationFrame(() => setTimeout(whenLoaded, 0));
+function whenLoaded(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
 }
 
 /** Only the built app has a worker; the dev server and unit tests run without. */

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useMainScreenAds } from '../../Ads/mainScreen';
 import { useRead } from '../../core/AppScope';
+import { screenPainted } from '../../core/afterPaint';
 import { useBackInterceptor } from '../../core/NavigatorView';
 import { useWatch } from '../../core/useWatch';
 import type { Ads } from '../../model/Ads/Ads';
@@ -11,7 +12,7 @@ import { elementTiming } from '../../View/elementTiming';
 import { Pager, type PagerHandle } from '../../View/Pager';
 import { ExitDialog } from './ExitDialog';
 import { mainControllerprovider } from './MainController';
-import { type MainScreenEntry, mainScreenEntries } from './screens';
+import { type MainScreenEntry, mainScreenEntries, preloadMainScreenPages } from './screens';
 
 /** The main screen: the pages behind the bottom bar, and the exit dialog on back. */
 export function MainScreenPage({ ads }: { ads: Ads }) {
@@ -22,6 +23,13 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
   const [warningShown, setWarningShown] = useState(false);
   const appUpdate = useRead(appUpdateProvider);
   useEffect(() => appUpdate.registerAfterPaint(), [appUpdate]);
+  useEffect(() => {
+    screenPainted()
+      .then(preloadMainScreenPages)
+      .catch((error: unknown) =>
+        console.warn(`main screen: a page could not be loaded ahead: ${String(error)}`),
+      );
+  }, []);
   useMainScreenAds(ads);
 
   useBackInterceptor(() => {

@@ -1,11 +1,42 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { Ads } from '../../model/Ads/Ads';
 import type { ReviewService } from '../../platform/review';
-import { FixturePage } from '../fixture_module/FixturePage';
+import { LoadingArea } from '../../View/Spinner';
 import { HomePage } from '../home_page/HomePage';
-import { LeaguePage } from '../league_module/LeaguePage';
-import { LiveStereamPage } from '../live_steream_module/LiveStereamPage';
-import { MenuPagePage } from '../menu_page_module/MenuPagePage';
+
+/**
+ * A page of its own chunk, whose loading can start before the page is first shown. A failed
+ * load is forgotten, so opening the page later asks again.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  return { Page: lazy(async () => ({ default: await preload() })), preload };
+}
+
+// Home is the first screen; the other pages of the bar are chunks of their own, loaded once
+// the main screen has been painted (preloadMainScreenPages), so the first start never waits for them.
+const fixture = lazyPage(async () => (await import('../fixture_module/FixturePage')).FixturePage);
+const liveStream = lazyPage(
+  async () => (await import('../live_steream_module/LiveStereamPage')).LiveStereamPage,
+);
+const league = lazyPage(async () => (await import('../league_module/LeaguePage')).LeaguePage);
+const menu = lazyPage(async () => (await import('../menu_page_module/MenuPagePage')).MenuPagePage);
+
+/** Starts loading the pages behind the bar, so their first open does not wait for the network. */
+export function preloadMainScreenPages(): Promise<unknown> {
+  return Promise.all([fixture, liveStream, league, menu].map((page) => page.preload()));
+}
+
+function shownWhenLoaded(page: ReactNode): ReactNode {
+  return <Suspense fallback={<LoadingArea />}>{page}</Suspense>;
+}
 
 /** One page behind the bottom bar, with its bar icon and the entry's accessible name. */
 export interface MainScreenEntry {
@@ -33,7 +64,7 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
       name: 'FixturePage',
       label: 'Fixture',
       icon: '/images/icon/calendar.png',
-      render: () => <FixturePage />,
+      render: () => shownWhenLoaded(<fixture.Page />),
     },
   ];
   if (hasLiveStreamPage(ads)) {
@@ -41,7 +72,7 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
       name: 'LiveStereamPage',
       label: 'Live Stream',
       icon: '/images/icon/live-stream.png',
-      render: () => <LiveStereamPage />,
+      render: () => shownWhenLoaded(<liveStream.Page />),
     });
   }
   entries.push(
@@ -49,13 +80,13 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
       name: 'LeaguePage',
       label: 'League',
       icon: '/images/icon/league.png',
-      render: () => <LeaguePage />,
+      render: () => shownWhenLoaded(<league.Page />),
     },
     {
       name: 'MenuPagePage',
       label: 'More',
       icon: '/images/icon/menu-bar.png',
-      render: () => <MenuPagePage review={review} />,
+      render: () => shownWhenLoaded(<menu.Page review={review} />),
     },
   );
   return entries;

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useScope } from '../../core/AppScope';
+import { type Scope, useScope } from '../../core/AppScope';
 import { describeError } from '../../core/errors';
 import { navigatorProvider } from '../../core/Navigator';
 import { adsController } from '../../Providers/AdsController';
 import { launcherProvider, pushProvider } from '../../platform/providers';
 import { ErrorState } from '../../View/ErrorState';
 import { elementTiming } from '../../View/elementTiming';
-import { openStartAddress } from '../addresses';
 import { MainScreenPage } from '../MainScreen/MainScreenPage';
+import { isHomePath } from '../pageAddresses';
 import { initdata, type StartUpOutcome } from './initdata';
 
 type SplashState =
@@ -33,7 +33,7 @@ export function SplashScreen() {
         // The address the app was opened at: its page opens over the main screen.
         const { pathname, search } = window.location;
         scope.read(navigatorProvider).replaceAll('MainScreenPage', <MainScreenPage ads={ads} />);
-        void openStartAddress(scope, pathname, search);
+        if (!isHomePath(pathname)) openStartPage(scope, pathname, search);
       },
     }).then(
       (outcome) => {
@@ -67,6 +67,15 @@ export function SplashScreen() {
       />
     </div>
   );
+}
+
+/** The page of the address the app was opened at, over the main screen; its code loads only then. */
+function openStartPage(scope: Scope, pathname: string, search: string): void {
+  import('../addresses')
+    .then(({ openStartAddress }) => openStartAddress(scope, pathname, search))
+    .catch((error: unknown) =>
+      console.error(`start-up: ${pathname} could not be opened: ${describeError(error)}`),
+    );
 }
 
 function SplashMessage({ state, onRetry }: { state: SplashState; onRetry: () => void }) {
