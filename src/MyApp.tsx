@@ -10,6 +10,7 @@ import { cachedAnswers } from './Http/cachedAnswers';
 import { onExitRefused } from './platform/exit';
 import { appUpdateProvider } from './platform/serviceWorker';
 import { SplashScreen } from './Screen/splash_screen_module/SplashScreen';
+import { useFollowNotifications, useFollowsResetNotice } from './View/followNotifications';
 import { GoalAnnouncer } from './View/goalAnnouncer';
 import { useRefreshWhenOnline } from './View/OfflineStrip';
 import { ToastView } from './View/Toast';
@@ -30,6 +31,8 @@ export function MyApp() {
     navigator.start('SplashScreen', <SplashScreen />);
   }, [navigator]);
   useEffect(() => onExitRefused(() => setClosed(true)), []);
+  useFollowNotifications();
+  useFollowsResetNotice();
   useEffect(() => keepSideArrowsInControls(), []);
   useRefreshWhenOnline(() => void queryClient.refetchQueries({ type: 'active' }));
   useEffect(() => {

@@ -1,4 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import { ErrorState } from './ErrorState';
 import { MatchGroupList } from './MatchGroupList';
@@ -13,14 +14,17 @@ export function GroupsState({
   result,
   onRetry,
   listKey,
+  renderList,
 }: {
   result: UseQueryResult<Leaguematch[]>;
   onRetry: () => void;
   /** The list's identity across refreshes; with it, a list once shown stays through later failures. */
   listKey?: string;
+  /** Draws the blocks another way (what the user follows first). */
+  renderList?: (groups: Leaguematch[]) => ReactNode;
 }) {
   if (listKey !== undefined && result.data !== undefined) {
-    return <MatchGroupList groups={result.data} timing="first-match-row" />;
+    return renderList?.(result.data) ?? <MatchGroupList groups={result.data} timing="first-match-row" />;
   }
   if (result.isPending || (result.isError && result.isFetching)) return <LoadingArea />;
   if (result.isError) return <ErrorState what="the matches" error={result.error} onRetry={onRetry} />;

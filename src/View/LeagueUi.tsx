@@ -6,6 +6,7 @@ import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import type { League } from '../model/MAtchlist/Matchlist';
 import { type LeagueDetailsArguments, openLeague } from '../Screen/navigation';
 import { FlagImage } from './FlagImage';
+import { FollowStar } from './FollowStar';
 import { MatchUi } from './MatchUi';
 import './matchViews.css';
 
@@ -74,6 +75,9 @@ function LeagueHeader({ league }: { league: League }) {
         {league.flag !== null && <FlagImage src={league.flag} alt={league.country ?? ''} />}
         <span className="league-pill-text">{title}</span>
       </button>
+      {league.id !== null && league.name !== null && (
+        <FollowStar follow={{ kind: 'league', id: league.id, name: league.name, logo: league.logo }} />
+      )}
     </div>
   );
 }

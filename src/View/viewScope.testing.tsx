@@ -20,6 +20,7 @@ export async function viewScope({ livebox = 0, streams = [] }: ScopeOptions = {}
     ads: Box.inMemory('ads', [['livebox', livebox]]),
     ntf: Box.inMemory('ntf'),
     chat: Box.inMemory('chat'),
+    follows: Box.inMemory('follows'),
   };
   const live = streams.map((matchid) => ({ matchid, m3u8: ['a.m3u8'] }));
   const api = { getidsteam: async () => idStreamFromJson(JSON.stringify({ Live: live })) };

@@ -1,4 +1,4 @@
-import { createStore, entries, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, entries, set, type UseStore } from 'idb-keyval';
 
 export type BoxKey = string | number;
 
@@ -28,6 +28,25 @@ export class Box {
     return new Box(name, new Map(initial), null);
   }
 
+  /**
+   * Opens a box whose stored data may be lost without harm: one that cannot be read is
+   * emptied and opened afresh (`wasReset`), so the app starts either way.
+   */
+  static async openOrReset(name: string): Promise<{ box: Box; wasReset: boolean }> {
+    try {
+      return { box: await Box.open(name), wasReset: false };
+    } catch (error) {
+      console.warn(`${(error as Error).message}; it is emptied`);
+      const db = createStore(`kickvista-${name}`, name);
+      try {
+        await clear(db);
+        return { box: new Box(name, new Map(), db), wasReset: true };
+      } catch {
+        return { box: Box.inMemory(name), wasReset: true };
+      }
+    }
+  }
+
   get(key: BoxKey): unknown {
     return this.values.get(key);
   }
@@ -42,16 +61,20 @@ export class Box {
   }
 }
 
-/** The boxes the app opens at start; only "ads" is used. */
+/** The boxes the app opens at start: "ads" and the teams and leagues the user follows. */
 export interface Boxes {
   readonly ads: Box;
   readonly ntf: Box;
   readonly chat: Box;
+  readonly follows: Box;
+  /** The follows box could not be read and was emptied (the user is told once). */
+  readonly followsReset?: boolean;
 }
 
 export async function openBoxes(): Promise<Boxes> {
   const ads = await Box.open('ads');
   const ntf = await Box.open('ntf');
   const chat = await Box.open('chat');
-  return { ads, ntf, chat };
+  const follows = await Box.openOrReset('follows');
+  return { ads, ntf, chat, follows: follows.box, followsReset: follows.wasReset };
 }

@@ -148,3 +148,60 @@ test.describe('live updates', () => {
     await expect(details(page).locator('.freshness-strip')).toHaveText(/^Updated \d+ s ago$/);
   });
 });
+
+test.describe('following', () => {
+  test('a team followed in the match centre comes first under "Following" after a reload, until removed', async ({
+    page,
+  }) => {
+    const { before } = await nextGoal(page);
+    await openMatch(page, 'Live Match', before);
+    const star = details(page).getByRole('button', { name: `Follow ${before.teams.home.name}`, exact: true });
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await star.click();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+
+    // A fresh load of the app: only what was stored is left.
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Live Match' }).click();
+    const following = liveSection(page).getByRole('region', { name: 'Following' });
+    await expect(following.locator('.match-row-button').first()).toHaveAccessibleName(
+      new RegExp(`^${before.teams.home.name} \\d+ - \\d+ ${before.teams.away.name},`),
+    );
+    await following.getByRole('button', { name: 'Edit' }).click();
+    const editor = page.getByRole('dialog', { name: 'Following' });
+    await editor.getByRole('button', { name: `Remove ${before.teams.home.name}` }).click();
+    await editor.getByRole('button', { name: 'Done' }).click();
+    await expect(following).toHaveCount(0);
+  });
+
+  test("a goal in a followed team's match raises a notification", async ({ page }) => {
+    await page.context().grantPermissions(['notifications']);
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { shownNotifications: string[] }).shownNotifications = shown;
+      const Original = window.Notification;
+      window.Notification = class extends Original {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          shown.push(options?.body ?? title);
+        }
+      };
+    });
+    const { before, at, after } = await nextGoal(page);
+    await openMatch(page, 'Live Match', before);
+    await details(page)
+      .getByRole('button', { name: `Follow ${before.teams.away.name}`, exact: true })
+      .click();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Live Match' }).click();
+    await expect(liveSection(page).getByRole('region', { name: 'Following' })).toBeVisible();
+
+    await moveWorldClock(page, new Date(at.getTime() + 30_000));
+    await page.clock.runFor(20_000);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications),
+      )
+      .toContainEqual(expect.stringMatching(new RegExp(`^Goal: ${scoreline(after)}, \\d+ minutes$`)));
+  });
+});

@@ -45,6 +45,7 @@ async function scopeWith(api: Partial<NetworkApiService>, livebox = 0, streams: 
     ads: Box.inMemory('ads', [['livebox', livebox]]),
     ntf: Box.inMemory('ntf'),
     chat: Box.inMemory('chat'),
+    follows: Box.inMemory('follows'),
   };
   const live = JSON.stringify({ Live: streams.map((matchid) => ({ matchid, m3u8: ['a.m3u8'] })) });
   const scope = new Scope([

@@ -6,6 +6,7 @@ import { navigatorProvider } from '../../core/Navigator';
 import { type Club, clubOf } from '../../model/MAtchlist/club';
 import type { Singlefixture } from '../../model/SingleFixture/Singlefixture';
 import { Countdown } from '../../View/Countdown';
+import { FollowStar } from '../../View/FollowStar';
 import { NetImage } from '../../View/NetImage';
 import { Livebox } from './livebox';
 import { openTeamDetails } from './navigation';
@@ -35,14 +36,19 @@ function TeamSide({ record, club, side }: { record: Singlefixture; club: Club; s
       logo: club.logo,
     });
   return (
-    <button type="button" className="team-side" onClick={open} aria-label={`${side} team: ${club.name}`}>
-      <span className="team-logo-card">
-        <span className="team-logo-circle">
-          <NetImage src={club.logo} alt="" width={48} height={48} eager />
+    <div className="team-side-column">
+      <button type="button" className="team-side" onClick={open} aria-label={`${side} team: ${club.name}`}>
+        <span className="team-logo-card">
+          <span className="team-logo-circle">
+            <NetImage src={club.logo} alt="" width={48} height={48} eager />
+          </span>
         </span>
-      </span>
-      <span className="team-name-card two-lines">{club.name}</span>
-    </button>
+        <span className="team-name-card two-lines">{club.name}</span>
+      </button>
+      {club.id !== null && (
+        <FollowStar follow={{ kind: 'team', id: club.id, name: club.name, logo: club.logo }} />
+      )}
+    </div>
   );
 }
 

@@ -2,6 +2,7 @@ import { useOpeningInterstitial } from '../../Ads/pageAds';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
+import { FollowStar } from '../../View/FollowStar';
 import { NetImage } from '../../View/NetImage';
 import { TabbedPages } from '../../View/TabbedPages';
 import type { LeagueDetailsArguments } from '../navigation';
@@ -24,6 +25,7 @@ export function LeagueDetails({ leagueid, season, name, logo }: LeagueDetailsArg
         title={name}
         back
         leading={<NetImage src={logo} alt="" width={25} height={25} className="league-details-logo" />}
+        actions={<FollowStar follow={{ kind: 'league', id: leagueid, name, logo }} />}
       />
       <TabbedPages
         className="league-details-tabs"

@@ -1,6 +1,7 @@
 import { useOpeningInterstitial } from '../../Ads/pageAds';
 import { useRead } from '../../core/AppScope';
 import { AppBar } from '../../View/AppBar';
+import { FollowStar } from '../../View/FollowStar';
 import { NetImage } from '../../View/NetImage';
 import { TabbedPages } from '../../View/TabbedPages';
 import type { TeamDetailsArguments } from '../Details/navigation';
@@ -25,7 +26,12 @@ export function TeamDetailsPage({ teamid, season, leagueid, name, logo }: TeamDe
   );
   return (
     <div className="page team-details-page">
-      <AppBar title={name} back leading={crest} />
+      <AppBar
+        title={name}
+        back
+        leading={crest}
+        actions={teamid !== null && <FollowStar follow={{ kind: 'team', id: teamid, name, logo }} />}
+      />
       <TabbedPages
         className="team-tabs"
         labels={TABS}

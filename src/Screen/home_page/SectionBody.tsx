@@ -7,6 +7,7 @@ import { useReportFreshness } from '../../View/freshness';
 import { GroupsState } from '../../View/GroupsState';
 import { useAnnounceGoals } from '../../View/goalAnnouncer';
 import { PullToRefresh } from '../../View/PullToRefresh';
+import { FollowingFirstList } from './FollowingFirstList';
 
 type GroupsQuery<K extends readonly unknown[]> = UseQueryOptions<Leaguematch[], Error, Leaguematch[], K>;
 
@@ -26,6 +27,7 @@ export function SectionBody<K extends readonly unknown[]>({ query, cadence, sect
   const client = useQueryClient();
   const { result, refreshing } = useRefreshedProvider(query, cadence, section);
   const refresh = () => refreshProvider(client, query);
+  const listKey = JSON.stringify(query.queryKey);
   const hasData = result.data !== undefined;
   const failed = hasData && result.isError;
   useReportFreshness(
@@ -37,7 +39,12 @@ export function SectionBody<K extends readonly unknown[]>({ query, cadence, sect
   useAnnounceGoals(useMemo(() => matchesOfGroups(result.data), [result.data]));
   return (
     <PullToRefresh onRefresh={refresh}>
-      <GroupsState result={result} onRetry={() => void refresh()} listKey={JSON.stringify(query.queryKey)} />
+      <GroupsState
+        result={result}
+        onRetry={() => void refresh()}
+        listKey={listKey}
+        renderList={(groups) => <FollowingFirstList groups={groups} listKey={listKey} />}
+      />
     </PullToRefresh>
   );
 }

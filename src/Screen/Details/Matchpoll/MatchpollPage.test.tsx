@@ -36,7 +36,12 @@ describe('MatchpollPage', () => {
       .mockResolvedValueOnce(pollOf(1, 1, 1))
       .mockResolvedValueOnce(pollOf(1, 1, 2));
     const api = { getpoll, pollupdate: vi.fn().mockResolvedValue(undefined) };
-    const boxes = { ads, ntf: Box.inMemory('ntf'), chat: Box.inMemory('chat') };
+    const boxes = {
+      ads,
+      ntf: Box.inMemory('ntf'),
+      chat: Box.inMemory('chat'),
+      follows: Box.inMemory('follows'),
+    };
     const scope = new Scope([
       [boxesProvider, boxes],
       [apiProvider, api],

@@ -1,0 +1,39 @@
+import 'fake-indexeddb/auto';
+import { createStore, set } from 'idb-keyval';
+import { describe, expect, it } from 'vitest';
+import { Box } from '../platform/store';
+import { FOLLOWS_RESET_NOTICE, type Follow, Follows } from './Follows';
+
+const team: Follow = { kind: 'team', id: 1001, name: 'Sehulmouth City', logo: '/media/crests/1001.png' };
+const league: Follow = { kind: 'league', id: 39, name: 'Arvenia Premier Division', logo: null };
+
+describe('Follows', () => {
+  it('survive a reopening of the box, and a second toggle unfollows', async () => {
+    const follows = new Follows((await Box.openOrReset('follows-trip')).box);
+    await follows.toggle(team);
+    await follows.toggle(league);
+    await follows.toggle(league);
+    const reopened = new Follows((await Box.openOrReset('follows-trip')).box);
+    expect(reopened.list).toEqual([team]);
+    expect(reopened.isFollowed('team', 1001)).toBe(true);
+    expect(reopened.isFollowed('league', 39)).toBe(false);
+    expect(reopened.resetnotice).toBeNull();
+  });
+
+  it.each([
+    ['not a list', { teams: [1001] }],
+    ['an entry of another shape', [team, { kind: 'player', id: 7, name: 'X', logo: null }]],
+    ['an id that is no integer', [{ ...team, id: '1001' }]],
+  ])(
+    'clear stored follows that cannot be read (%s), say so, and store the empty list',
+    async (_case, stored) => {
+      const db = createStore('kickvista-follows-damaged', 'follows-damaged');
+      await set('list', stored, db);
+      const follows = new Follows((await Box.openOrReset('follows-damaged')).box);
+      expect(follows.list).toEqual([]);
+      expect(follows.resetnotice).toBe(FOLLOWS_RESET_NOTICE);
+      await follows.toggle(team);
+      expect(new Follows((await Box.openOrReset('follows-damaged')).box).list).toEqual([team]);
+    },
+  );
+});

@@ -1,0 +1,102 @@
+import { provider } from '../core/AppScope';
+import { Observable } from '../core/Observable';
+import type { Box } from '../platform/store';
+import { boxesProvider } from './boxes';
+
+export type FollowKind = 'team' | 'league';
+
+/** A team or league the user follows, with what the "Following" list shows of it. */
+export interface Follow {
+  readonly kind: FollowKind;
+  readonly id: number;
+  readonly name: string;
+  readonly logo: string | null;
+}
+
+const LIST = 'list';
+
+export const FOLLOWS_RESET_NOTICE = "Your followed teams and leagues couldn't be read and were cleared.";
+
+/**
+ * The teams and leagues followed, kept on the device in the "follows" box and written through
+ * on every change. Stored data that cannot be read is cleared (never a crash) and noted once.
+ */
+export class Follows extends Observable {
+  list: readonly Follow[] = [];
+  /** Why the stored follows were cleared at start; null when they were read. */
+  resetnotice: string | null = null;
+
+  constructor(
+    private readonly box: Box,
+    wasReset = false,
+  ) {
+    super();
+    const stored = box.get(LIST);
+    const list = stored === undefined ? [] : readFollows(stored);
+    if (list === null || wasReset) {
+      this.resetnotice = FOLLOWS_RESET_NOTICE;
+      if (list === null) void this.write([]);
+    } else {
+      this.list = list;
+    }
+  }
+
+  isFollowed(kind: FollowKind, id: number | null): boolean {
+    return id !== null && this.list.some((follow) => follow.kind === kind && follow.id === id);
+  }
+
+  /** Follows or unfollows; resolves when stored. */
+  toggle(follow: Follow): Promise<void> {
+    if (this.isFollowed(follow.kind, follow.id)) return this.remove(follow.kind, follow.id);
+    return this.write([...this.list, follow]);
+  }
+
+  remove(kind: FollowKind, id: number): Promise<void> {
+    return this.write(this.list.filter((follow) => !(follow.kind === kind && follow.id === id)));
+  }
+
+  /** The notice was shown. */
+  noticeshown(): void {
+    this.resetnotice = null;
+  }
+
+  private write(list: readonly Follow[]): Promise<void> {
+    this.list = list;
+    this.notifyListeners();
+    return this.box.put(LIST, list).catch((error: unknown) => {
+      console.error(`the follows could not be stored: ${String(error)}`);
+    });
+  }
+}
+
+/** The ids of one kind in a list of follows. */
+export function idsOf(list: readonly Follow[], kind: FollowKind): ReadonlySet<number> {
+  return new Set(list.filter((follow) => follow.kind === kind).map((follow) => follow.id));
+}
+
+/** The stored list, or null when it is not a list of follows. */
+export function readFollows(stored: unknown): Follow[] | null {
+  if (!Array.isArray(stored)) return null;
+  const list: Follow[] = [];
+  for (const entry of stored) {
+    if (!isFollow(entry)) return null;
+    list.push({ kind: entry.kind, id: entry.id, name: entry.name, logo: entry.logo });
+  }
+  return list;
+}
+
+function isFollow(value: unknown): value is Follow {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    (entry.kind === 'team' || entry.kind === 'league') &&
+    Number.isInteger(entry.id) &&
+    typeof entry.name === 'string' &&
+    (entry.logo === null || typeof entry.logo === 'string')
+  );
+}
+
+export const followsProvider = provider('follows', (scope) => {
+  const boxes = scope.read(boxesProvider);
+  return new Follows(boxes.follows, boxes.followsReset === true);
+});

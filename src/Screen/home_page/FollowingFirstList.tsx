@@ -1,0 +1,36 @@
+import { useMemo, useState } from 'react';
+import { useRead } from '../../core/AppScope';
+import { useWatch } from '../../core/useWatch';
+import type { Leaguematch } from '../../model/Custom_Model/Leaguematch';
+import { followsProvider, idsOf } from '../../Providers/Follows';
+import { followingFirst } from '../../Providers/followingFirst';
+import { FollowsEditor } from '../../View/FollowsEditor';
+import { MatchGroupList } from '../../View/MatchGroupList';
+
+/** A section's league blocks with what the user follows first, under "Following" and its Edit. */
+export function FollowingFirstList({ groups, listKey }: { groups: readonly Leaguematch[]; listKey: string }) {
+  const follows = useWatch(useRead(followsProvider));
+  const followed = follows.list;
+  const split = useMemo(
+    () => followingFirst(groups, idsOf(followed, 'team'), idsOf(followed, 'league')),
+    [groups, followed],
+  );
+  const [editing, setEditing] = useState(false);
+  return (
+    <>
+      {split.following.length > 0 && (
+        <section className="following" aria-labelledby={`${listKey}-following`}>
+          <div className="following-header">
+            <h3 id={`${listKey}-following`}>Following</h3>
+            <button type="button" className="following-edit" onClick={() => setEditing(true)}>
+              Edit
+            </button>
+          </div>
+          <MatchGroupList groups={split.following} />
+        </section>
+      )}
+      <MatchGroupList groups={split.rest} timing="first-match-row" />
+      {editing && <FollowsEditor onClose={() => setEditing(false)} />}
+    </>
+  );
+}

@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { useRead } from '../core/AppScope';
+import { type Follows, followsProvider, idsOf } from '../Providers/Follows';
+import type { MatchChange } from '../Providers/matchChanges';
+import { browserNotifier, type Notifier } from '../platform/notify';
+import { goalText, onMatchChanges } from './goalAnnouncer';
+import { showToast } from './Toast';
+
+/** What a followed team's change says: "Kick-off: …", "Goal: …, 76 minutes", "Full time: …". */
+export function changeText(change: MatchChange): string {
+  switch (change.kind) {
+    case 'goal':
+      return goalText(change);
+    case 'kickoff':
+      return `Kick-off: ${change.scoreline}`;
+    case 'fulltime':
+      return `Full time: ${change.scoreline}`;
+    default:
+      throw new Error(`unknown match change ${String(change.kind satisfies never)}`);
+  }
+}
+
+/** The changes of matches a followed team plays in, each once however many screens saw it. */
+export function followedChanges(
+  changes: readonly MatchChange[],
+  follows: Pick<Follows, 'list'>,
+  told: Set<string>,
+): MatchChange[] {
+  const teams = idsOf(follows.list, 'team');
+  return changes.filter((change) => {
+    const followed =
+      (change.homeId !== null && teams.has(change.homeId)) ||
+      (change.awayId !== null && teams.has(change.awayId));
+    const key = `${change.kind}:${change.fixtureId}:${change.scoreline}`;
+    if (!followed || told.has(key)) return false;
+    told.add(key);
+    return true;
+  });
+}
+
+/**
+ * While the app is open, a goal, kick-off or full time of a followed team's match seen on
+ * screen raises a notification where allowed, or else a short message in the app.
+ */
+export function useFollowNotifications(notifier: Notifier = browserNotifier): void {
+  const follows = useRead(followsProvider);
+  useEffect(() => {
+    const told = new Set<string>();
+    return onMatchChanges((changes) => {
+      for (const change of followedChanges(changes, follows, told)) {
+        const text = changeText(change);
+        if (!notifier.show('Kickvista', text)) showToast(text);
+      }
+    });
+  }, [follows, notifier]);
+}
+
+/** Says once, at start, that stored follows could not be read and were cleared. */
+export function useFollowsResetNotice(): void {
+  const follows = useRead(followsProvider);
+  useEffect(() => {
+    if (follows.resetnotice === null) return;
+    showToast(follows.resetnotice, 6000);
+    follows.noticeshown();
+  }, [follows]);
+}
