@@ -6,6 +6,15 @@ import { expect, test } from './support';
 const home = (page: Page) => page.locator('.main-pager > [data-page-index="0"]');
 /** The "Live Match" section alone (while the pager slides, its neighbour is built too). */
 const liveSection = (page: Page) => home(page).locator('.home-pager > [data-page-index="0"]');
+/**
+ * Shows the "Live Match" section and waits for the slide to end (its neighbour is dropped then).
+ * A control tapped mid-slide is scrolled into view by the test, and a button at the right
+ * edge pulls the snapping pager onto the next section.
+ */
+async function showLiveSection(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Live Match' }).click();
+  await expect(home(page).locator('.home-pager > [data-page-index="1"] > *')).toHaveCount(0);
+}
 const freshness = (page: Page) => page.locator('.route:not([hidden]) .freshness-strip');
 
 async function moveWorldClock(page: Page, now: Date): Promise<void> {
@@ -160,9 +169,11 @@ test.describe('following', () => {
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
 
-    // A fresh load of the app: only what was stored is left.
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'Live Match' }).click();
+    // A fresh load of the app (of the match centre it was on): only what was stored is left.
+    await page.reload();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+    await showLiveSection(page);
     const following = liveSection(page).getByRole('region', { name: 'Following' });
     await expect(following.locator('.match-row-button').first()).toHaveAccessibleName(
       new RegExp(`^${before.teams.home.name} \\d+ - \\d+ ${before.teams.away.name},`),
@@ -193,7 +204,7 @@ test.describe('following', () => {
       .getByRole('button', { name: `Follow ${before.teams.away.name}`, exact: true })
       .click();
     await page.goBack();
-    await page.getByRole('tab', { name: 'Live Match' }).click();
+    await showLiveSection(page);
     await expect(liveSection(page).getByRole('region', { name: 'Following' })).toBeVisible();
 
     await moveWorldClock(page, new Date(at.getTime() + 30_000));

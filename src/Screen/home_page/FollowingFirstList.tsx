@@ -16,9 +16,12 @@ export function FollowingFirstList({ groups, listKey }: { groups: readonly Leagu
     [groups, followed],
   );
   const [editing, setEditing] = useState(false);
+  // The first row on screen is timed: the first followed one when there is any.
+  const timing = 'first-match-row';
+  const following = split.following.length > 0;
   return (
     <>
-      {split.following.length > 0 && (
+      {following && (
         <section className="following" aria-labelledby={`${listKey}-following`}>
           <div className="following-header">
             <h3 id={`${listKey}-following`}>Following</h3>
@@ -26,10 +29,10 @@ export function FollowingFirstList({ groups, listKey }: { groups: readonly Leagu
               Edit
             </button>
           </div>
-          <MatchGroupList groups={split.following} />
+          <MatchGroupList groups={split.following} timing={timing} />
         </section>
       )}
-      <MatchGroupList groups={split.rest} timing="first-match-row" />
+      <MatchGroupList groups={split.rest} timing={following ? undefined : timing} />
       {editing && <FollowsEditor onClose={() => setEditing(false)} />}
     </>
   );
