@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useRead } from './core/AppScope';
-import { keepSideArrowsInControls } from './core/keyboard';
+import { keepSideArrowsInControls, markLastInput } from './core/keyboard';
 import { navigatorProvider } from './core/Navigator';
 import { NavigatorView } from './core/NavigatorView';
 import { queryClientProvider } from './core/queryClient';
@@ -34,6 +34,7 @@ export function MyApp() {
   useFollowNotifications();
   useFollowsResetNotice();
   useEffect(() => keepSideArrowsInControls(), []);
+  useEffect(() => markLastInput(), []);
   useRefreshWhenOnline(() => void queryClient.refetchQueries({ type: 'active' }));
   useEffect(() => {
     cachedAnswers.followPages(() => navigator.routes.at(-1)?.key ?? null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateformet, dayButtonName, ftformetfun, ftmatchdurationdata, percentace } from './formatters';
+import { dateformet, ftformetfun, ftmatchdurationdata, percentace } from './formatters';
 import { status } from './status';
 
 describe('status groups', () => {
@@ -52,16 +52,5 @@ describe('formatters', () => {
     const now = Date.UTC(2026, 11, 20, 18);
     expect(ftmatchdurationdata(new Date(now + 90_700), now)).toBe(90);
     expect(ftmatchdurationdata(new Date(now - 90_700), now)).toBe(-90);
-  });
-});
-
-describe('day button names start with what the button shows', () => {
-  it.each([
-    ['strip, today', 'Today', new Date(2026, 11, 20), 'Today, Sunday 20 December 2026'],
-    ['strip, another day', '21', new Date(2026, 11, 21), '21, Monday 21 December 2026'],
-    ['calendar, single-digit day', '1', new Date(2027, 0, 1), '1, Friday 1 January 2027'],
-    ['calendar, first day of summer time', '29', new Date(2026, 2, 29), '29, Sunday 29 March 2026'],
-  ])('%s', (_, shown, date, name) => {
-    expect(dayButtonName(shown, date)).toBe(name);
   });
 });

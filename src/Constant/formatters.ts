@@ -21,11 +21,3 @@ export function percentace(elapsed: number): number {
   const divisor = Math.max(elapsed, 90);
   return Math.trunc((100 * elapsed) / divisor) / 100;
 }
-
-/**
- * A day button's accessible name: what the button shows, then the whole date, so speech
- * matches the screen and still names the day ("Today, Sunday 20 December 2026").
- */
-export function dayButtonName(shown: string, date: Date): string {
-  return `${shown}, ${format(date, 'EEEE d MMMM yyyy')}`;
-}

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useRead } from '../core/AppScope';
 import { navigatorProvider } from '../core/Navigator';
+import { usePageTitle } from '../core/NavigatorView';
 import { StatusStrip } from './StatusStrip';
 
 interface AppBarProps {
@@ -11,10 +12,28 @@ interface AppBarProps {
   readonly actions?: ReactNode;
   /** Drawn before the title, inside the heading (a crest beside a name). */
   readonly leading?: ReactNode;
+  /** The title is only said, not shown (a bar with the back arrow alone). */
+  readonly titleHidden?: boolean;
 }
 
-export function AppBar({ title, back = false, centerTitle = false, actions, leading }: AppBarProps) {
+export function AppBar({
+  title,
+  back = false,
+  centerTitle = false,
+  actions,
+  leading,
+  titleHidden = false,
+}: AppBarProps) {
   const navigator = useRead(navigatorProvider);
+  // A pushed page's bar is the page's own: its title names the page's landmark. The main
+  // screen's pages share one landmark and leave it unnamed.
+  const slot = usePageTitle();
+  const pageTitle = back ? slot : null;
+  useEffect(() => {
+    if (pageTitle === null) return;
+    pageTitle.claim(true);
+    return () => pageTitle.claim(false);
+  }, [pageTitle]);
   return (
     <>
       <header className={`app-bar${centerTitle ? ' app-bar-centered' : ''}`}>
@@ -25,7 +44,11 @@ export function AppBar({ title, back = false, centerTitle = false, actions, lead
             </svg>
           </button>
         )}
-        <h1 className="app-bar-title" tabIndex={-1}>
+        <h1
+          id={pageTitle?.id}
+          className={titleHidden ? 'app-bar-title visually-hidden' : 'app-bar-title'}
+          tabIndex={-1}
+        >
           {leading}
           {title}
         </h1>

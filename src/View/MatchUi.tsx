@@ -6,17 +6,10 @@ import { clubOf } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
 import { useHasLiveTv } from '../Providers/liveTv';
 import { openMatch } from '../Screen/navigation';
+import { matchRowName } from './accessibleNames';
 import { elementTiming } from './elementTiming';
 import { LiveTvIcon } from './LiveTvIcon';
-import {
-  groupOfMatch,
-  kickoffText,
-  matchLabel,
-  minutePlayed,
-  sameDrawnRow,
-  scoreOf,
-  unplannedOf,
-} from './matchText';
+import { groupOfMatch, kickoffText, minutePlayed, sameDrawnRow, scoreOf, unplannedOf } from './matchText';
 import { NetImage } from './NetImage';
 import { ProgressBar } from './ProgressBar';
 import { useJustChanged } from './useJustChanged';
@@ -49,7 +42,7 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
       <button
         type="button"
         className="match-row-button"
-        aria-label={matchLabel(matchlist)}
+        aria-label={matchRowName(matchlist)}
         disabled={id === null}
         onClick={() => id !== null && openMatch(navigator, id)}
       >

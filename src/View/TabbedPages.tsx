@@ -61,6 +61,9 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
             key={visits[index] ?? 0}
             className={index === selected ? 'tab-panel' : 'tab-panel tab-panel-away'}
             role="tabpanel"
+            // The panel shown takes the focus, so one with nothing to focus in it can still be
+            // scrolled by keyboard; panels out of view stay out of the tab order (and do not scroll).
+            tabIndex={index === selected ? 0 : -1}
             id={`${id}-panel-${index}`}
             aria-labelledby={`${id}-tab-${index}`}
           >

@@ -1,8 +1,9 @@
 import { ftmatchdurationdata } from '../Constant/formatters';
 import { clubOf } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
+import { matchCardName } from './accessibleNames';
 import { Countdown } from './Countdown';
-import { groupOfMatch, matchLabel, minutePlayed, scoreOf } from './matchText';
+import { groupOfMatch, minutePlayed, scoreOf } from './matchText';
 import { NetImage } from './NetImage';
 import './matchViews.css';
 
@@ -33,8 +34,9 @@ export function TopMatchView({ matchlist, onTap }: TopMatchViewProps) {
   const group = groupOfMatch(matchlist);
   const [home, away] = scoreOf(matchlist);
   const { league } = matchlist;
+  const badges = topMatchBadges(matchlist, d);
   return (
-    <button type="button" className="top-match" aria-label={matchLabel(matchlist)} onClick={onTap}>
+    <button type="button" className="top-match" aria-label={matchCardName(matchlist, badges)} onClick={onTap}>
       <span className="top-match-title">{[league.country, league.name].filter(Boolean).join(' - ')}</span>
       <span className="top-match-line">
         <TopClub side={matchlist.teams.home} />
@@ -42,7 +44,7 @@ export function TopMatchView({ matchlist, onTap }: TopMatchViewProps) {
           <span className="top-match-score">
             {home} - {away}
           </span>
-          {topMatchBadges(matchlist, d).map((badge) => (
+          {badges.map((badge) => (
             <span key={badge} className="top-match-badge">
               {badge}
             </span>

@@ -6,6 +6,7 @@ import {
   seenMatches,
   type WatchedMatch,
 } from '../Providers/matchChanges';
+import { minutesSpoken } from './accessibleNames';
 
 /** The goals already announced, by match and score, so a goal seen on two screens is said once. */
 const announced = new Set<string>();
@@ -14,7 +15,7 @@ const listeners = new Set<() => void>();
 
 /** "Goal: Sehulmouth City 2 - 0 FC Lufordham, 76 minutes" */
 export function goalText(change: MatchChange): string {
-  const minute = change.minute === null ? '' : `, ${change.minute} minute${change.minute === 1 ? '' : 's'}`;
+  const minute = change.minute === null ? '' : `, ${minutesSpoken(change.minute)}`;
   return `Goal: ${change.scoreline}${minute}`;
 }
 

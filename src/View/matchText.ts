@@ -27,23 +27,6 @@ export function unplannedOf(match: Matchlist): UnplannedStatus | null {
   return unplannedStatus(match.fixture.status.short);
 }
 
-/** What a row says to assistive technology: both clubs, and the score or the kick-off. */
-export function matchLabel(match: Matchlist): string {
-  const home = clubOf(match.teams.home).name;
-  const away = clubOf(match.teams.away).name;
-  const group = groupOfMatch(match);
-  const [h, a] = scoreOf(match);
-  if (group === 'fix') {
-    const kickoff = kickoffText(match).replace('\n', ' ');
-    const unplanned = unplannedOf(match);
-    if (unplanned === null) return `${home} v ${away}, ${kickoff}`;
-    const clubs = unplanned.keepsScore ? `${home} ${h} - ${a} ${away}` : `${home} v ${away}`;
-    return `${clubs}, ${kickoff}, ${unplanned.words}`;
-  }
-  const state = group === 'live' ? `${minutePlayed(match)}'` : (match.fixture.status.short ?? '');
-  return `${home} ${h} - ${a} ${away}, ${state}`;
-}
-
 /** Whether two records of a match draw the same row: clubs, kick-off, status, minute and score. */
 export function sameDrawnRow(a: Matchlist, b: Matchlist): boolean {
   if (a === b) return true;

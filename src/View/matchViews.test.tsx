@@ -31,7 +31,7 @@ describe('MatchUi', () => {
     await renderInScope(
       <MatchUi matchlist={aMatch({ code: '2H', elapsed: 45, goals: { home: null, away: 2 } })} />,
     );
-    expect(screen.getByRole('button', { name: "Home FC 0 - 2 Away FC, 45'" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Home FC 0 - 2 Away FC, 45 minutes' })).toBeTruthy();
     expect(screen.getByText("45'").className).toBe('match-minute');
     expect(screen.getByRole('progressbar', { name: 'Match played' }).getAttribute('aria-valuenow')).toBe(
       '50',

@@ -1,6 +1,15 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useRead } from './AppScope';
-import { type BackInterceptor, navigatorProvider } from './Navigator';
+import { type BackInterceptor, navigatorProvider, type Route } from './Navigator';
 import { useFocusOnTop } from './pageFocus';
 import { useWatch } from './useWatch';
 
@@ -18,29 +27,58 @@ export function NavigatorView() {
   useFocusOnTop(routes.at(-1)?.key, sections);
   return (
     <>
-      {routes.map((route, index) => {
-        const onTop = index === routes.length - 1;
-        return (
-          <main
-            key={route.key}
-            ref={(element) => {
-              if (element === null) return;
-              sections.current.set(route.key, element);
-              return () => {
-                sections.current.delete(route.key);
-              };
-            }}
-            className="route"
-            data-page={route.name}
-            hidden={!onTop}
-            inert={!onTop}
-          >
-            <InRoute routeKey={route.key}>{route.element}</InRoute>
-          </main>
-        );
-      })}
+      {routes.map((route, index) => (
+        <RoutePage key={route.key} route={route} onTop={index === routes.length - 1} sections={sections} />
+      ))}
     </>
   );
+}
+
+function RoutePage({
+  route,
+  onTop,
+  sections,
+}: {
+  route: Route;
+  onTop: boolean;
+  sections: RefObject<Map<number, HTMLElement>>;
+}) {
+  const [titled, setTitled] = useState(false);
+  const title = useMemo(() => ({ id: `page-title-${route.key}`, claim: setTitled }), [route.key]);
+  return (
+    <main
+      ref={(element) => {
+        if (element === null) return;
+        sections.current.set(route.key, element);
+        return () => {
+          sections.current.delete(route.key);
+        };
+      }}
+      className="route"
+      data-page={route.name}
+      // Named by its title, so it stays told apart from the landmarks of a page framed in it.
+      aria-labelledby={titled ? title.id : undefined}
+      hidden={!onTop}
+      inert={!onTop}
+    >
+      <PageTitleContext.Provider value={title}>
+        <InRoute routeKey={route.key}>{route.element}</InRoute>
+      </PageTitleContext.Provider>
+    </main>
+  );
+}
+
+/** The id a page's own title takes, and how it says it is drawn (so the page is named by it). */
+export interface PageTitle {
+  readonly id: string;
+  readonly claim: (drawn: boolean) => void;
+}
+
+const PageTitleContext = createContext<PageTitle | null>(null);
+
+/** The title slot of the page the caller is drawn in; null outside the stack. */
+export function usePageTitle(): PageTitle | null {
+  return useContext(PageTitleContext);
 }
 
 /** The page-stack key of the page the caller is drawn in; null outside the stack. */

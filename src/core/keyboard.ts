@@ -13,12 +13,41 @@ export function keepSideArrowsInControls(target: Document = document): () => voi
   return () => target.removeEventListener('keydown', onKeyDown);
 }
 
-/** Text fields move their caret, choosers and sliders their value, media their position. */
+/**
+ * Text fields move their caret, choosers and sliders their value, media their position; a strip
+ * that scrolls sideways and has the focus itself scrolls.
+ */
 function takesSideArrows(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false;
   return (
-    target instanceof Element &&
     target.closest(
       'input, textarea, select, video, audio, [contenteditable]:not([contenteditable="false"])',
-    ) !== null
+    ) !== null || scrollsSideways(target)
   );
+}
+
+function scrollsSideways(element: Element): boolean {
+  const { overflowX } = getComputedStyle(element);
+  return (overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth;
+}
+
+/**
+ * Keeps the kind of the last input on the root element (`data-input`: "keyboard" or "pointer"),
+ * so focus rings are drawn for keyboard users only. The browser also rings an element the app
+ * focuses before any input at all (a page's title on opening), which nobody asked to see.
+ */
+export function markLastInput(target: Document = document): () => void {
+  const root = target.documentElement;
+  const keyboard = () => {
+    root.dataset.input = 'keyboard';
+  };
+  const pointer = () => {
+    root.dataset.input = 'pointer';
+  };
+  target.addEventListener('keydown', keyboard, true);
+  target.addEventListener('pointerdown', pointer, true);
+  return () => {
+    target.removeEventListener('keydown', keyboard, true);
+    target.removeEventListener('pointerdown', pointer, true);
+  };
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, scrolledTo, serveConfig, test } from './support';
 
 interface AdRequest {
@@ -105,6 +106,7 @@ test.describe('consent', () => {
       await expect(consentForm(page)).toBeVisible();
       await expect(home(page).getByRole('tab', { name: 'Fixture Match' })).toBeVisible();
       expect(await adLog(page)).toEqual([]);
+      await expectAccessible(page, 'the consent form');
       await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
       await expect(consentForm(page)).toBeHidden();
       await expect.poll(() => kinds(page)).toContain('app-open');
@@ -187,6 +189,7 @@ test.describe('ads for a user who consented', () => {
     await page.goBack();
     await expect(fullScreenAd(page)).toBeVisible();
     await expect(fullScreenAd(page).getByText('Ad', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'an interstitial');
     await fullScreenAd(page).getByRole('button', { name: 'Close ad' }).click();
     await expect(fullScreenAd(page)).toHaveCount(0);
     await expect(home(page)).toBeVisible();

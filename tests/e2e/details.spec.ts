@@ -8,8 +8,8 @@ test.describe('match centre', () => {
     const live = await liveMatch(page);
     await openMatch(page, 'Live Match', live);
     const header = details(page);
-    await expect(header.getByRole('button', { name: `Home team: ${live.teams.home.name}` })).toBeVisible();
-    await expect(header.getByRole('button', { name: `Away team: ${live.teams.away.name}` })).toBeVisible();
+    await expect(header.getByRole('button', { name: `${live.teams.home.name}, home team` })).toBeVisible();
+    await expect(header.getByRole('button', { name: `${live.teams.away.name}, away team` })).toBeVisible();
     await expect(header.getByText(/^\d+-\d+$/)).toBeVisible();
     await expect(header.getByText(/^\d+'$/)).toBeVisible();
     await expect(header.getByRole('button', { name: 'Watch Live Videos' })).toBeVisible();

@@ -55,8 +55,13 @@ test.describe('keyboard', () => {
   });
 
   test('every kind of control shows a focus ring', async ({ page }) => {
+    // The title takes the focus on opening (for screen readers) but shows no ring without a key press.
+    const title = page.getByRole('heading', { name: 'Football' });
+    await expect(title).toBeFocused();
+    expect(await title.evaluate((heading) => getComputedStyle(heading).outlineStyle)).toBe('none');
     // A key press first: focus rings are for keyboard users.
     await page.keyboard.press('Shift');
+    expect(await title.evaluate((heading) => getComputedStyle(heading).outlineStyle)).toBe('solid');
     const controls: [string, Locator][] = [
       ['match row', home(page).locator('.match-row-button').first()],
       ['bottom bar entry', bar(page).getByRole('button', { name: 'Home' })],
@@ -72,7 +77,7 @@ test.describe('keyboard', () => {
     const inMatch: [string, Locator][] = [
       ['back button', details(page).getByRole('button', { name: 'Back' })],
       ['match-centre tab', tab(page, 'Head To Head')],
-      ['team side', details(page).getByRole('button', { name: /^Home team: / })],
+      ['team side', details(page).getByRole('button', { name: /, home team$/ })],
       ['poll button', details(page).getByRole('button', { name: 'Home', exact: true })],
     ];
     for (const [name, control] of inMatch) expect(await ringShows(page, control), name).toBe(true);

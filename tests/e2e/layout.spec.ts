@@ -85,7 +85,7 @@ test.describe('phone layout', () => {
     if (finished === undefined) throw new Error('no finished match today');
     await openMatch(page, 'Recent', finished);
     await tab(page, 'Player').click();
-    const header = details(page).getByRole('button', { name: /^Home team: / });
+    const header = details(page).getByRole('button', { name: /, home team$/ });
     await expect(header).toBeInViewport();
     await details(page).getByRole('tabpanel', { name: 'Player' }).hover();
     await page.mouse.wheel(0, 600);
@@ -120,7 +120,7 @@ test.describe('phone layout', () => {
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Live Stream' }).click();
     const cardNames = page
       .getByRole('list', { name: 'Matches with streams' })
-      .getByRole('button', { name: new RegExp(`^${card.teams.home.name} `) })
+      .getByRole('button', { name: new RegExp(`, ${card.teams.home.name} `) })
       .first()
       .locator('.top-match-name');
     await expect(cardNames).toHaveCount(2);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './support';
 
 const leaguePage = (page: Page) => page.locator('.league-page');
@@ -40,6 +41,7 @@ test.describe('league details', () => {
     const coming = await days(tabPage(page, 'Fxture'));
     expect(coming).toEqual([...coming].sort((a, b) => a - b));
     await expect(tabPage(page, 'Fxture').locator('.match-row').first()).toContainText(/\d\d:\d\d [AP]M/);
+    await expectAccessible(page, 'a league, coming matches');
 
     await details(page).getByRole('tab', { name: 'Recent' }).click();
     await expect(tabPage(page, 'Recent').getByText("FT'").first()).toBeVisible();
@@ -57,6 +59,7 @@ test.describe('league details', () => {
       'PTS',
     ]);
     await expect(table.getByRole('row')).toHaveCount(21);
+    await expectAccessible(page, 'a league, its table');
     await tabPage(page, 'Standings').getByRole('tab', { name: 'Away' }).click();
     await expect(
       tabPage(page, 'Standings').getByRole('table', { name: 'Arvenia Premier Division Away' }),
@@ -66,6 +69,7 @@ test.describe('league details', () => {
     await expect(tabPage(page, 'Top Score').getByRole('heading', { name: 'Top goalscorers' })).toBeVisible();
     await expect(tabPage(page, 'Top Score').getByRole('heading', { name: 'All Player' })).toBeVisible();
     await expect(tabPage(page, 'Top Score').locator('.player-row').first()).toHaveText(/^#\d* \S/);
+    await expectAccessible(page, 'a league, its top players');
   });
 
   test('back on a league after another league was opened above it, its tab shows its own league again', async ({
@@ -82,7 +86,7 @@ test.describe('league details', () => {
       .click();
     await page
       .locator('[data-page="MatchDetailsPage"]')
-      .getByRole('button', { name: /^(Home|Away) team: Geadebury City$/ })
+      .getByRole('button', { name: /^Geadebury City, (home|away) team$/ })
       .click();
     const team = page.locator('[data-page="TeamDetailsPage"]');
     await team.getByRole('tab', { name: 'Recent' }).click();
@@ -135,6 +139,7 @@ test.describe('league list', () => {
     await tile(page, 'Arvenia').click();
     await expect(tile(page, 'Arvenia')).toHaveAttribute('aria-expanded', 'true');
     await expect(leaguePage(page).getByRole('button', { name: 'Arvenia Championship' })).toBeVisible();
+    await expectAccessible(page, 'the league list, a country open');
     await tile(page, 'Kestria').click();
     await expect(tile(page, 'Arvenia')).toHaveAttribute('aria-expanded', 'false');
     await expect(leaguePage(page).getByRole('button', { name: 'Arvenia Championship' })).toHaveCount(0);

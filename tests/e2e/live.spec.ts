@@ -94,7 +94,7 @@ test.describe('live updates', () => {
 
     await moveWorldClock(page, new Date(at.getTime() + 30_000));
     await page.clock.runFor(20_000);
-    await expect(row).toHaveAccessibleName(new RegExp(`^${scoreline(after)}, \\d+'$`));
+    await expect(row).toHaveAccessibleName(new RegExp(`^${scoreline(after)}, \\d+ minutes?$`));
     await expect(liveSection(page).locator('.match-row-changed').getByRole('button', { name })).toBeVisible();
     await expect(page.locator('.goal-announcer')).toHaveText(
       new RegExp(`^Goal: ${scoreline(after)}, \\d+ minutes$`),

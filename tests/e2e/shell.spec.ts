@@ -23,7 +23,19 @@ test.describe('start-up', () => {
   test('the default configuration opens the main screen with five entries, live streams third', async ({
     page,
   }) => {
+    // The configuration is held back a while, so the splash can be audited as users see it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.context().route(CONFIG_PATH, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Kickvista' })).toBeVisible();
+    await expectAccessible(page, 'the splash, waiting for the configuration');
+    release();
     await expect(bar(page)).toBeVisible();
     expect(await barEntries(page)).toEqual(['Home', 'Fixture', 'Live Stream', 'League', 'More']);
     await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');

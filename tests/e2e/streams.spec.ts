@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, serveConfig, test } from './support';
 
 const defaultConfig = JSON.parse(readFileSync('server/config/ads_07_03_24.json', 'utf8')) as Record<
@@ -41,6 +42,7 @@ test.describe('live videos 1', () => {
     await expect(streamPage(page).getByRole('tab')).toHaveText(['live videos 1', 'live videos 2']);
     await expect(matchCards(page).first()).toBeVisible();
     const cardCount = await matchCards(page).count();
+    await expectAccessible(page, 'the stream list');
     // A mark on the list shows that back brings the same list back, not a reloaded one.
     await page.getByRole('list', { name: 'Matches with streams' }).evaluate((list) => {
       list.dataset.visited = 'yes';
@@ -50,6 +52,7 @@ test.describe('live videos 1', () => {
     await expectPlaying(video(page));
     const servers = page.getByRole('list').getByRole('button', { name: /^Server/ });
     await expect(servers).toHaveText(['Server 1Playing', 'Server 2']);
+    await expectAccessible(page, 'the match player');
 
     const secondPlaylist = page.waitForRequest(/\/media\/hls\/low\/stream\.m3u8$/);
     await servers.nth(1).click();
@@ -139,8 +142,11 @@ test.describe('live videos 2', () => {
     await openLiveStreams(page);
     await page.getByRole('tab', { name: 'live videos 2' }).click();
     const streams = page.getByRole('list', { name: 'Streams' });
+    await expect(streams.getByRole('button').first()).toBeVisible();
+    await expectAccessible(page, 'the playlist tab');
     await streams.getByRole('button').first().click();
     await expectPlaying(video(page));
+    await expectAccessible(page, 'the single player');
     await page.getByRole('button', { name: 'Back' }).click();
 
     await streams.getByRole('button', { name: /Match highlights \(web page\)/ }).click();
@@ -148,6 +154,7 @@ test.describe('live videos 2', () => {
     await expect(frame).toHaveAttribute('src', /\/media\/watch\.html$/);
     await expect(frame.contentFrame().locator('body')).not.toBeEmpty();
     await expect(page.getByRole('link', { name: 'Open outside the app' })).toBeVisible();
+    await expectAccessible(page, 'the web view');
     await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
   });
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, scrolledTo, test } from './support';
 
 interface Club {
@@ -59,7 +60,7 @@ async function openMatch(page: Page, match: Fixture): Promise<void> {
 
 async function openTeam(page: Page, side: 'Home' | 'Away', club: Club): Promise<void> {
   await onPage(page, 'MatchDetailsPage')
-    .getByRole('button', { name: `${side} team: ${club.name}` })
+    .getByRole('button', { name: `${club.name}, ${side.toLowerCase()} team` })
     .click();
   await expect(teamPage(page).getByRole('heading', { name: club.name })).toBeVisible();
 }
@@ -99,6 +100,7 @@ test.describe('team and player pages', () => {
     await showTab(page, 'Recent');
     const finished = team.getByRole('tabpanel').getByRole('button', { name: new RegExp(`${home.name}`) });
     await expect(finished.first()).toBeVisible();
+    await expectAccessible(page, 'a team, recent matches');
 
     await showTab(page, 'Information');
     await expect(infoValue(page, 'Name')).toHaveText(home.name);
@@ -120,6 +122,7 @@ test.describe('team and player pages', () => {
       'Away',
       'All',
     ]);
+    await expectAccessible(page, 'a team, its statistics');
 
     await showTab(page, 'Player');
     await expect(team.getByRole('list', { name: 'Squad' }).getByRole('button')).toHaveCount(squad.length);
@@ -141,6 +144,12 @@ test.describe('team and player pages', () => {
     await expect(profile.getByRole('list', { name: 'Season figures' }).getByRole('listitem')).toHaveCount(11);
     await expect(profile.getByRole('heading', { name: 'Trophies' })).toBeVisible();
     await expect(profile.getByRole('heading', { name: 'Transfer' })).toBeVisible();
+    await expectAccessible(page, 'a player profile');
+    // The figures scroll sideways; with the focus on them the side arrows scroll them.
+    const figures = profile.getByRole('list', { name: 'Season figures' });
+    await figures.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => figures.evaluate((strip) => strip.scrollLeft)).toBeGreaterThan(0);
     if (firstMove !== undefined) {
       const [y, m, d] = firstMove.date.split('-').map(Number) as [number, number, number];
       const shown = new Date(y, m - 1, d).toLocaleDateString('en-GB', {
@@ -156,7 +165,7 @@ test.describe('team and player pages', () => {
     await expect(team.getByRole('tab', { name: 'Player' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     const centre = onPage(page, 'MatchDetailsPage');
-    await expect(centre.getByRole('button', { name: `Home team: ${home.name}` })).toBeVisible();
+    await expect(centre.getByRole('button', { name: `${home.name}, home team` })).toBeVisible();
     await expect(centre.getByRole('tab', { name: 'Head To Head' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -181,7 +190,7 @@ test.describe('team and player pages', () => {
       .first()
       .click();
     await expect(
-      onPage(page, 'MatchDetailsPage').getByRole('button', { name: `Home team: ${other.teams.home.name}` }),
+      onPage(page, 'MatchDetailsPage').getByRole('button', { name: `${other.teams.home.name}, home team` }),
     ).toBeVisible();
 
     await fault(page, `/sports/teaminfo/team=${b.id}`, 'slow', { delayMs: 1500 });

@@ -109,9 +109,9 @@ describe('MatchDetailsPage', () => {
     await server.answer(5);
     await server.answer(4);
     await other;
-    expect(screen.queryByRole('button', { name: 'Home team: Home 4' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Home 4, home team' })).toBeNull();
     await server.answer(5);
-    expect(screen.getByRole('button', { name: 'Home team: Home 5' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Home 5, home team' })).toBeTruthy();
   });
 
   it.each([

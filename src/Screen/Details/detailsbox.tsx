@@ -5,6 +5,7 @@ import { useRead } from '../../core/AppScope';
 import { navigatorProvider } from '../../core/Navigator';
 import { type Club, clubOf } from '../../model/MAtchlist/club';
 import type { Singlefixture } from '../../model/SingleFixture/Singlefixture';
+import { teamSideName } from '../../View/accessibleNames';
 import { Countdown } from '../../View/Countdown';
 import { FollowStar } from '../../View/FollowStar';
 import { NetImage } from '../../View/NetImage';
@@ -37,7 +38,7 @@ function TeamSide({ record, club, side }: { record: Singlefixture; club: Club; s
     });
   return (
     <div className="team-side-column">
-      <button type="button" className="team-side" onClick={open} aria-label={`${side} team: ${club.name}`}>
+      <button type="button" className="team-side" onClick={open} aria-label={teamSideName(club.name, side)}>
         <span className="team-logo-card">
           <span className="team-logo-circle">
             <NetImage src={club.logo} alt="" width={48} height={48} eager />

@@ -45,7 +45,8 @@ export function LeagueTab<T>({
   });
   return (
     <div className="league-tab">
-      <div className="league-tab-body">
+      {/* The body scrolls, above the banner: shown, it takes the focus so keys can scroll it. */}
+      <div className="league-tab-body" role="region" aria-label={what} tabIndex={selected ? 0 : -1}>
         <SlotView state={slot.stateFor(own)} label={label} what={what} onRetry={loaddata}>
           {children}
         </SlotView>

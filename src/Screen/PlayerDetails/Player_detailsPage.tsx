@@ -40,7 +40,8 @@ function Profile({
   return (
     <div className="player-profile">
       <PlayerHeader info={info} />
-      <ul className="figure-strip" aria-label="Season figures">
+      {/* Scrolls sideways: it takes the focus so the side arrows can scroll it. */}
+      <ul className="figure-strip" aria-label="Season figures" tabIndex={0}>
         {figureCards(statistic).map((card) => (
           <li key={card.label} className="figure-card">
             <span className="figure-label">{card.label}</span>

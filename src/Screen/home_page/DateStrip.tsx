@@ -1,4 +1,4 @@
-import { dayButtonName } from '../../Constant/formatters';
+import { dayButtonName } from '../../View/accessibleNames';
 import { sameDay } from './HomePageController';
 import { stripLabel } from './stripLabel';
 

@@ -4,6 +4,7 @@ import { useRead } from '../../core/AppScope';
 import { type Navigator, navigatorProvider } from '../../core/Navigator';
 import { useWatch } from '../../core/useWatch';
 import type { Datum } from '../../model/PhpStream/PhpStream';
+import { streamEntryName } from '../../View/accessibleNames';
 import { ErrorState } from '../../View/ErrorState';
 import { NetImage } from '../../View/NetImage';
 import { PullToRefresh } from '../../View/PullToRefresh';
@@ -69,14 +70,11 @@ function StreamPanel({ entry, navigator, onTap }: { entry: Datum; navigator: Nav
   );
   const address = entry.m3u8;
   if (address === null) return <div className="stream-panel">{content}</div>;
-  const label = [entry.title, [entry.teama, entry.teamb].filter(Boolean).join(' v ')]
-    .filter(Boolean)
-    .join(': ');
   return (
     <button
       type="button"
       className="stream-panel"
-      aria-label={label || 'Stream'}
+      aria-label={streamEntryName(entry)}
       onClick={() => {
         onTap();
         openEntry(navigator, address);

@@ -19,7 +19,7 @@ export function WebView({ address }: { address: string }) {
   const openable = isOpenableAddress(address);
   return (
     <div className="player-page web-view-page">
-      <AppBar title="" back />
+      <AppBar title="Stream page" titleHidden back />
       {openable ? (
         <FramedPage address={address} />
       ) : (

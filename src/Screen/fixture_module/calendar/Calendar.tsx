@@ -1,5 +1,5 @@
 import { format as formatDate, isSameMonth } from 'date-fns';
-import { dayButtonName } from '../../../Constant/formatters';
+import { dayButtonName } from '../../../View/accessibleNames';
 import {
   type Bounds,
   type CalendarFormat,

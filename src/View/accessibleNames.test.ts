@@ -1,0 +1,78 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { aMatch } from '../model/MAtchlist/fixtureJson.testing';
+import { dayButtonName, matchCardName, matchRowName, streamEntryName, teamSideName } from './accessibleNames';
+
+beforeAll(() => vi.stubEnv('TZ', 'Europe/Berlin'));
+
+const kickoff = '2026-12-20T19:30:00+00:00';
+
+describe('accessible names start with what the control shows', () => {
+  it.each([
+    ['strip, today', () => dayButtonName('Today', new Date(2026, 11, 20)), 'Today, Sunday 20 December 2026'],
+    ['strip, another day', () => dayButtonName('21', new Date(2026, 11, 21)), '21, Monday 21 December 2026'],
+    [
+      'calendar, single-digit day',
+      () => dayButtonName('1', new Date(2027, 0, 1)),
+      '1, Friday 1 January 2027',
+    ],
+    [
+      'calendar, first day of summer time',
+      () => dayButtonName('29', new Date(2026, 2, 29)),
+      '29, Sunday 29 March 2026',
+    ],
+    [
+      'row, live: the minute in words',
+      () => matchRowName(aMatch({ code: '2H', elapsed: 74, goals: { home: 1, away: 0 } })),
+      'Home FC 1 - 0 Away FC, 74 minutes',
+    ],
+    [
+      'row, first minute, null goals as 0',
+      () => matchRowName(aMatch({ code: '1H', elapsed: 1, goals: { home: null, away: null } })),
+      'Home FC 0 - 0 Away FC, 1 minute',
+    ],
+    [
+      'row, half time: the minute shown',
+      () => matchRowName(aMatch({ code: 'HT', elapsed: 45, goals: { home: 2, away: 2 } })),
+      'Home FC 2 - 2 Away FC, 45 minutes',
+    ],
+    [
+      'row, finished: the status code shown',
+      () => matchRowName(aMatch({ code: 'AET', goals: { home: 3, away: 2 } })),
+      'Home FC 3 - 2 Away FC, AET',
+    ],
+    [
+      'row, not started: no score, the kick-off',
+      () => matchRowName(aMatch({ code: 'NS', date: kickoff, goals: { home: null, away: null } })),
+      'Home FC v Away FC, 20 Dec 08:30 PM',
+    ],
+    [
+      'row, suspended: the score kept, then the words',
+      () => matchRowName(aMatch({ code: 'SUSP', date: kickoff, goals: { home: 1, away: 0 } })),
+      'Home FC 1 - 0 Away FC, 20 Dec 08:30 PM, Suspended',
+    ],
+    [
+      'stream card: league line, match, badges',
+      () => matchCardName(aMatch({ code: '2H', elapsed: 74, goals: { home: 1, away: 0 } }), ['Watch Live']),
+      'England - Premier League, Home FC 1 - 0 Away FC, 74 minutes, Watch Live',
+    ],
+    ['team side, home', () => teamSideName('Sehulmouth City', 'Home'), 'Sehulmouth City, home team'],
+    ['team side, away', () => teamSideName('FC Lufordham', 'Away'), 'FC Lufordham, away team'],
+    [
+      'stream entry: clubs, then the title shown above',
+      () => streamEntryName({ title: 'Derby', teama: 'East', teamb: 'West' }),
+      'East v West, Derby',
+    ],
+    [
+      'stream entry, one club and no title',
+      () => streamEntryName({ title: null, teama: 'East', teamb: null }),
+      'East',
+    ],
+    [
+      'stream entry with nothing to show',
+      () => streamEntryName({ title: null, teama: null, teamb: null }),
+      'Stream',
+    ],
+  ])('%s', (_, name, expected) => {
+    expect(name()).toBe(expected);
+  });
+});
