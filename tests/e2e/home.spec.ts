@@ -227,7 +227,9 @@ test.describe('home sections', () => {
   }) => {
     // The world's clock runs on from each move, so minutes are compared, not spelled.
     const minuteIn = async (scope: ReturnType<typeof home>) => {
-      const row = scope.getByRole('button', { name: /^Caconona Calcio \d+ - \d+ Atlético Gieseto, \d+ minutes?$/ });
+      const row = scope.getByRole('button', {
+        name: /^Caconona Calcio \d+ - \d+ Atlético Gieseto, \d+ minutes?$/,
+      });
       await expect(await scrolledTo(row)).toBeVisible();
       return Number(/(\d+) minutes?$/.exec((await row.getAttribute('aria-label')) ?? '')?.[1]);
     };

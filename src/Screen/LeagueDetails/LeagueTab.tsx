@@ -46,11 +46,11 @@ export function LeagueTab<T>({
   return (
     <div className="league-tab">
       {/* The body scrolls, above the banner: shown, it takes the focus so keys can scroll it. */}
-      <div className="league-tab-body" role="region" aria-label={what} tabIndex={selected ? 0 : -1}>
+      <section className="league-tab-body" aria-label={what} tabIndex={selected ? 0 : -1}>
         <SlotView state={slot.stateFor(own)} label={label} what={what} onRetry={loaddata}>
           {children}
         </SlotView>
-      </div>
+      </section>
       <TabBanner load={banner} />
     </div>
   );

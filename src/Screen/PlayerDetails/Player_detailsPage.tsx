@@ -40,7 +40,7 @@ function Profile({
   return (
     <div className="player-profile">
       <PlayerHeader info={info} />
-      {/* Scrolls sideways: it takes the focus so the side arrows can scroll it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways and holds nothing focusable, so it takes the focus itself for the side arrows to scroll it */}
       <ul className="figure-strip" aria-label="Season figures" tabIndex={0}>
         {figureCards(statistic).map((card) => (
           <li key={card.label} className="figure-card">
