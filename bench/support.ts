@@ -214,17 +214,39 @@ export function median(values: readonly number[]): number {
 
 export const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
-/** A reader against JSON.parse alone on the same body, alternated A B A B; medians in ms. */
+/** Each timed sample reads at least this much text, so a small body's sample is not timer noise. */
+const SAMPLE_CHARS = 1_000_000;
+/** Untimed rounds first, so neither side counts its compilation. */
+const WARM_UP_ROUNDS = 3;
+
+/**
+ * A reader against JSON.parse alone on the same body, in ms per read (medians). The samples
+ * alternate A B, B A, so neither side always runs second (after the other's garbage), and each
+ * is a batch of reads of at least SAMPLE_CHARS.
+ */
 export function readerAgainstParse(text: string, reader: (body: string) => unknown, rounds: number) {
+  const batch = Math.max(1, Math.round(SAMPLE_CHARS / text.length));
+  const parseOnce = () => JSON.parse(text);
+  const readOnce = () => reader(text);
+  const time = (work: () => unknown) => {
+    const started = performance.now();
+    for (let i = 0; i < batch; i += 1) work();
+    return (performance.now() - started) / batch;
+  };
+  for (let i = 0; i < WARM_UP_ROUNDS; i += 1) {
+    parseOnce();
+    readOnce();
+  }
   const parse: number[] = [];
   const read: number[] = [];
   for (let i = 0; i < rounds; i += 1) {
-    let started = performance.now();
-    JSON.parse(text);
-    parse.push(performance.now() - started);
-    started = performance.now();
-    reader(text);
-    read.push(performance.now() - started);
+    if (i % 2 === 0) {
+      parse.push(time(parseOnce));
+      read.push(time(readOnce));
+    } else {
+      read.push(time(readOnce));
+      parse.push(time(parseOnce));
+    }
   }
   return { parse: median(parse), read: median(read) };
 }

@@ -2,11 +2,9 @@ import { playerinfoFromJson } from '../src/model/Player/Playerinfo';
 import { teamstatisticsFromJson } from '../src/model/Team_Statiaties/Teamstatistics';
 import { transferFromJson } from '../src/model/Transfer/Transfer';
 import { against, context } from './report';
-import { fmt, median, openPhone, type Phone, startServer } from './support';
+import { fmt, median, openPhone, type Phone, readerAgainstParse, startServer } from './support';
 
 const READER_ROUNDS = 41;
-/** Each timed sample reads about this many characters, so small bodies are timed in batches. */
-const SAMPLE_CHARS = 200_000;
 /** Readers at most this many times JSON.parse alone on the same body. */
 const READER_TARGET = 1.5;
 const TAP_RUNS = 6;
@@ -56,7 +54,7 @@ async function readers(url: string, match: Listed): Promise<void> {
   ] as const;
   console.log(`team and player readers (Node, median of ${READER_ROUNDS} batches):`);
   for (const [label, reader, body] of bodies) {
-    const { parse, read } = batchedAgainstParse(body, reader);
+    const { parse, read } = readerAgainstParse(body, reader, READER_ROUNDS);
     against(
       `${label}, ${(body.length / 1024).toFixed(1)} KiB`,
       read,
@@ -65,23 +63,6 @@ async function readers(url: string, match: Listed): Promise<void> {
       READER_TARGET,
     );
   }
-}
-
-/** Like readerAgainstParse, with each sample a batch of reads: a 1 KiB body takes microseconds. */
-function batchedAgainstParse(text: string, reader: (body: string) => unknown) {
-  const batch = Math.max(1, Math.round(SAMPLE_CHARS / text.length));
-  const time = (work: () => unknown) => {
-    const started = performance.now();
-    for (let i = 0; i < batch; i += 1) work();
-    return (performance.now() - started) / batch;
-  };
-  const parse: number[] = [];
-  const read: number[] = [];
-  for (let i = 0; i < READER_ROUNDS; i += 1) {
-    parse.push(time(() => JSON.parse(text)));
-    read.push(time(() => reader(text)));
-  }
-  return { parse: median(parse), read: median(read) };
 }
 
 /**
