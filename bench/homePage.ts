@@ -14,10 +14,11 @@ const HEAP_TARGET_MB = 30;
 /** The steps from the day's response to the first row, in the order they happen. */
 const STEPS = [
   ['decode', 'kv:day NS decoded'],
-  ['read', 'kv:day NS read'],
-  ['group', 'kv:day NS grouped'],
+  ['read and group the first screen', 'kv:day NS first screen'],
   ["React's first slice", 'kv:list first-match-row committed'],
 ] as const;
+/** The whole day read and grouped, after the first screen: not on the way to the first row. */
+const WHOLE_DAY = 'kv:day NS grouped';
 
 type Timeline = {
   __perf: { el: Record<string, number>; res: Array<[string, number, number]>; marks: Record<string, number> };
@@ -28,6 +29,8 @@ interface FirstRow {
   readonly app: number;
   /** Milliseconds spent in each step, and in paint (and images) after the last. */
   readonly steps: readonly number[];
+  /** When the whole day was read and grouped, after the response. */
+  readonly wholeDay: number;
 }
 
 interface Scrolled {
@@ -77,6 +80,7 @@ async function firstRow(phone: Phone, url: string, dayPath: string): Promise<Fir
     floor: floor.row - (floor.ends[0] ?? Number.NaN),
     app: app.row - responseEnd,
     steps: times.slice(1).map((time, i) => time - (times[i] as number)),
+    wholeDay: (marks[WHOLE_DAY] ?? Number.NaN) - responseEnd,
   };
 }
 
@@ -171,7 +175,8 @@ function printFirstRow(label: string, rows: readonly FirstRow[], targeted: boole
   const names = [...STEPS.map(([name]) => name), 'paint and images'];
   context(
     '  breakdown after the response',
-    names.map((name, i) => `${name} ${m(rows, (r) => r.steps[i] ?? Number.NaN).toFixed(0)} ms`).join(', '),
+    names.map((name, i) => `${name} ${m(rows, (r) => r.steps[i] ?? Number.NaN).toFixed(0)} ms`).join(', ') +
+      `; the whole day read and grouped ${m(rows, (r) => r.wholeDay).toFixed(0)} ms after the response`,
   );
 }
 

@@ -1,4 +1,5 @@
 import { provider } from '../core/AppScope';
+import { framePainted } from '../core/afterPaint';
 import { describeError } from '../core/errors';
 import { timingMark } from '../core/timingMark';
 import { type Ads, adsFromJson } from '../model/Ads/Ads';
@@ -8,7 +9,12 @@ import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import type { HeadtoHead } from '../model/Headtohead/HeadtoHead';
 import { type IdStream, idStreamFromJson } from '../model/IDStream/IdStream';
 import { type LiveVideoById, liveVideoByIdFromJson } from '../model/LiveVideobyId/LiveVideoById';
-import { type Matchlist, matchlistFromJson, matchlistFromJsonInSlices } from '../model/MAtchlist/Matchlist';
+import {
+  type Matchlist,
+  matchlistFromJson,
+  matchlistFromJsonInSlices,
+  matchlistFromParsedInSlices,
+} from '../model/MAtchlist/Matchlist';
 import { type Matchpoll, matchpollFromObject } from '../model/Match_Poll/Matchpoll';
 import { type PhpStream, phpStreamFromJson } from '../model/PhpStream/PhpStream';
 import type { Playerinfo } from '../model/Player/Playerinfo';
@@ -24,6 +30,7 @@ import type { Trophi } from '../model/Trophi/Trophi';
 import { settings } from '../settings';
 import { ApiHelp, bodyText, type Reader, readBody, request } from './ApiHelp';
 import { byStatusGroup } from './grouping/byStatusGroup';
+import { firstScreenByLeague } from './grouping/firstScreen';
 import { groupByDayInWorker, groupByLeagueInWorker, warmGroupingWorker } from './grouping/groupInWorker';
 
 /*
@@ -106,16 +113,30 @@ export class NetworkApiService {
     return this.sportsWith(`/fixtures/headtohead/h2h=${param(awayId)}-${param(homeId)}`, headtoheadFromJson);
   }
 
-  /** A day's fixtures ("yyyy-MM-dd") by league; status "NS" keeps all but finished, "FT" only finished. */
+  /**
+   * A day's fixtures ("yyyy-MM-dd") by league; status "NS" keeps all but finished, "FT" only
+   * finished. `firstScreen`, when given, is handed the first screenful of groups as soon as the
+   * body is parsed, and drawn before the rest of the day is read and grouped.
+   */
   async getfixturematch(
     date: string,
-    { status = null }: { status?: string | null } = {},
+    {
+      status = null,
+      firstScreen,
+    }: { status?: string | null; firstScreen?: (groups: Leaguematch[]) => void } = {},
   ): Promise<Leaguematch[]> {
     warmGroupingWorker();
     const step = `kv:day ${status ?? 'all'}`;
-    const matches = await this.sports(`/fixtures/date=${date}`, (text) => {
+    const matches = await this.sports(`/fixtures/date=${date}`, async (text) => {
       timingMark(`${step} decoded`);
-      return matchlistFromJsonInSlices(text);
+      const body = parseJson(text);
+      const first = firstScreen === undefined ? null : firstScreenByLeague(body, status);
+      if (first !== null) {
+        firstScreen?.(first);
+        timingMark(`${step} first screen`);
+        await framePainted();
+      }
+      return matchlistFromParsedInSlices(body);
     });
     timingMark(`${step} read`);
     const groups = await groupByLeagueInWorker(matches, status);

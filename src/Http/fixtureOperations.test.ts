@@ -45,6 +45,26 @@ describe('fixture-list requests', () => {
     await expect(api.getfixturematch('2026-12-20')).rejects.toThrow('$[0].league: expected object, got text');
   });
 
+  it("hands over the day's first screen before the whole day, which it does not change", async () => {
+    answer([fixture(1, 'NS'), fixture(2, 'NS', 140), fixture(3, 'FT'), fixture(4, '1H')]);
+    const shown: (number | null)[][][] = [];
+    const groups = await api.getfixturematch('2026-12-20', {
+      status: 'NS',
+      firstScreen: (first) => shown.push(first.map((g) => idsOf(g.matches))),
+    });
+    expect(shown).toEqual([[[1, 4], [2]]]);
+    expect(groups.map((g) => idsOf(g.matches))).toEqual([[1, 4], [2]]);
+  });
+
+  it('shows no first screen of a day whose first rows are unreadable, and fails as without', async () => {
+    answer([fixture(1, 'NS'), { ...fixture(2, 'NS'), league: 'x' }]);
+    const firstScreen = vi.fn();
+    await expect(api.getfixturematch('2026-12-20', { firstScreen })).rejects.toThrow(
+      '$[1].league: expected object, got text',
+    );
+    expect(firstScreen).not.toHaveBeenCalled();
+  });
+
   it('gives fixtures by ids live first, then not started, then finished', async () => {
     answer([fixture(1, 'FT'), fixture(2, '1H'), fixture(3, 'NS')]);
     expect(idsOf(await api.getMultipleFixture('1-2-3'))).toEqual([2, 3, 1]);

@@ -6,7 +6,11 @@ import { getFixture, getLive, onlyFixtureGet, refreshProvider } from './fixtureP
 
 function fakeApi() {
   return {
-    getfixturematch: vi.fn(async (date: string, _options?: { status?: string }) => [date]),
+    getfixturematch: vi.fn(
+      async (date: string, _options?: { status?: string; firstScreen?: (groups: unknown[]) => void }) => [
+        date,
+      ],
+    ),
     getleaguelivematch: vi.fn(async () => []),
     getleaguelivematchOrFail: vi.fn(async (): Promise<unknown[]> => []),
   };
@@ -26,7 +30,9 @@ describe('fixture providers', () => {
     const stopA = watch(client, getFixture(service, { date: new Date(2026, 11, 20), status: 'NS' }));
     const stopB = watch(client, getFixture(service, { date: new Date(2026, 11, 20), status: 'NS' }));
     await settle();
-    expect(api.getfixturematch.mock.calls).toEqual([['2026-12-20', { status: 'NS' }]]);
+    expect(api.getfixturematch.mock.calls).toEqual([
+      ['2026-12-20', { status: 'NS', firstScreen: expect.any(Function) }],
+    ]);
     stopA();
     stopB();
   });
@@ -42,7 +48,7 @@ describe('fixture providers', () => {
     watch(client, options);
     await settle();
     expect(api.getfixturematch).toHaveBeenCalledTimes(2);
-    expect(api.getfixturematch).toHaveBeenLastCalledWith('2026-12-20');
+    expect(api.getfixturematch).toHaveBeenLastCalledWith('2026-12-20', { firstScreen: expect.any(Function) });
   });
 
   it('refresh a watched provider and leave an unwatched key to its first watch', async () => {
@@ -69,5 +75,59 @@ describe('fixture providers', () => {
     const state = client.getQueryState(live.queryKey);
     expect(state?.data).toEqual([]);
     expect(state?.error).toEqual(new Error('503'));
+  });
+
+  describe("a day's first screen", () => {
+    /** A day load the test finishes: it hands over a first screen, then succeeds or fails. */
+    function heldDay() {
+      const api = fakeApi();
+      let finish: (outcome: unknown[] | Error) => void = () => undefined;
+      api.getfixturematch.mockImplementation(
+        (_date: string, options?: { firstScreen?: (groups: unknown[]) => void }) =>
+          new Promise<string[]>((resolve, reject) => {
+            options?.firstScreen?.(['first screen']);
+            finish = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome as string[]));
+          }),
+      );
+      const client = createQueryClient();
+      const options = getFixture(api as unknown as NetworkApiService, {
+        date: new Date(2026, 11, 20),
+        status: 'NS',
+      });
+      watch(client, options);
+      const state = () => client.getQueryState(options.queryKey);
+      return { api, client, options, state, finish: (outcome: unknown[] | Error) => finish(outcome) };
+    }
+
+    it('shows on the first load and gives way to the whole day', async () => {
+      const day = heldDay();
+      await settle();
+      expect(day.state()).toMatchObject({ data: ['first screen'], fetchStatus: 'fetching' });
+      day.finish(['whole day']);
+      await settle();
+      expect(day.state()).toMatchObject({ data: ['whole day'], status: 'success', fetchStatus: 'idle' });
+    });
+
+    it('is taken back when the whole day proves unreadable, so the error shows', async () => {
+      const day = heldDay();
+      await settle();
+      day.finish(new Error('$[900].teams: required object is missing'));
+      await settle();
+      expect(day.state()).toMatchObject({ data: undefined, status: 'error' });
+    });
+
+    it('is not asked for on a refresh: the shown day stays until the new one is whole', async () => {
+      const day = heldDay();
+      await settle();
+      day.finish(['whole day']);
+      await settle();
+      const refreshed = refreshProvider(day.client, day.options);
+      await settle();
+      expect(day.api.getfixturematch).toHaveBeenLastCalledWith('2026-12-20', { status: 'NS' });
+      expect(day.state()?.data).toEqual(['whole day']);
+      day.finish(['new day']);
+      await refreshed;
+      expect(day.state()?.data).toEqual(['new day']);
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
 import { dateformet } from '../Constant/formatters';
 import { usePageBuiltAt } from '../core/pageBuild';
 import type { NetworkApiService } from '../Http/NetworkApiService';
+import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 
 /*
  * The shared match-list providers. Each factory gives the query options for its key: views
@@ -16,11 +17,43 @@ import type { NetworkApiService } from '../Http/NetworkApiService';
  * Keys hold the instant's number, so equal dates share one fetch.
  */
 
+type FirstScreen = (groups: Leaguematch[]) => void;
+
+/**
+ * A day's first load shows its first screenful as soon as that is read; the whole day then
+ * replaces it. Should the whole day prove unreadable, the early rows are taken back, so the
+ * error shows as on any failed first load. A refresh keeps the list shown until the new one
+ * is complete.
+ */
+function loadDay(
+  client: QueryClient,
+  queryKey: QueryKey,
+  load: (firstScreen?: FirstScreen) => Promise<Leaguematch[]>,
+): Promise<Leaguematch[]> {
+  if (client.getQueryData(queryKey) !== undefined) return load();
+  let shown = false;
+  return load((groups) => {
+    shown = true;
+    client.setQueryData(queryKey, groups);
+  }).catch((error: unknown) => {
+    if (shown) {
+      client
+        .getQueryCache()
+        .find({ queryKey, exact: true })
+        ?.setState({ data: undefined, dataUpdatedAt: 0, status: 'pending' });
+    }
+    throw error;
+  });
+}
+
 /** A day's matches of one status filter ("NS" not finished, "FT" finished), by league. */
 export function getFixture(api: NetworkApiService, { date, status }: { date: Date; status: string }) {
   return queryOptions({
     queryKey: ['getFixture', { date: date.getTime(), status }] as const,
-    queryFn: () => api.getfixturematch(dateformet(date), { status }),
+    queryFn: ({ client, queryKey }) =>
+      loadDay(client, queryKey, (firstScreen) =>
+        api.getfixturematch(dateformet(date), { status, firstScreen }),
+      ),
   });
 }
 
@@ -40,7 +73,8 @@ export function getLive(api: NetworkApiService) {
 export function onlyFixtureGet(api: NetworkApiService, { date }: { date: Date }) {
   return queryOptions({
     queryKey: ['onlyFixtureGet', { date: date.getTime() }] as const,
-    queryFn: () => api.getfixturematch(dateformet(date)),
+    queryFn: ({ client, queryKey }) =>
+      loadDay(client, queryKey, (firstScreen) => api.getfixturematch(dateformet(date), { firstScreen })),
   });
 }
 

@@ -12,9 +12,9 @@ let painted: Promise<void> | null = null;
  * main screen) loads after it, so the first screen never shares the network or the thread with it.
  */
 export function screenPainted(): Promise<void> {
-  painted ??= nextFrame()
+  painted ??= framePainted()
     .then(() => withTimeout(imagesLoading(), IMAGES_WAIT_MS))
-    .then(nextFrame);
+    .then(framePainted);
   return painted;
 }
 
@@ -33,9 +33,14 @@ export function useScreenPainted(): boolean {
   return done;
 }
 
-/** A task after the next frame: that frame has been painted by then. */
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** A task after the next frame: what was rendered before it has been painted by then. */
+export function framePainted(): Promise<void> {
+  return new Promise((resolve) => {
+    const task = () => setTimeout(resolve, 0);
+    // Without frames (a worker, a test under Node) a task is the nearest thing.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(task);
+    else task();
+  });
 }
 
 function imagesLoading(): Promise<unknown> {

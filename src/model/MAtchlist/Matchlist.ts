@@ -30,7 +30,11 @@ const SLICE = 100;
  * thousand fixtures never holds the page still for long. Errors name the same paths.
  */
 export async function matchlistFromJsonInSlices(text: string): Promise<readonly Matchlist[]> {
-  const body = parseJson(text);
+  return matchlistFromParsedInSlices(parseJson(text));
+}
+
+/** The same, of a body just parsed (its objects become the records). */
+export async function matchlistFromParsedInSlices(body: unknown): Promise<readonly Matchlist[]> {
   if (!Array.isArray(body)) return readParsed(listRule, body);
   const list: Matchlist[] = [];
   for (let index = 0; index < body.length; index += 1) {
