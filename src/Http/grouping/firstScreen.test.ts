@@ -10,16 +10,14 @@ const fixture = (id: number, league: number | null, code: string | null = 'NS') 
 const ids = (groups: ReadonlyArray<{ matches: readonly Matchlist[] }> | null) =>
   groups?.map((g) => g.matches.map((m) => m.fixture.id)) ?? null;
 
-/** The whole day read and grouped, cut after `rows` rows: what the first screen must show. */
+/** The whole day read and grouped, every league, rows cut after `rows` but one per league. */
 function expected(body: readonly object[], filter: string | null, rows: number) {
   let left = rows;
-  const cut = [];
-  for (const group of ids(groupByLeague(body.map(matchlistFromObject), filter)) ?? []) {
-    if (left <= 0) break;
-    cut.push(group.slice(0, left));
-    left -= Math.min(left, group.length);
-  }
-  return cut;
+  return (ids(groupByLeague(body.map(matchlistFromObject), filter)) ?? []).map((group) => {
+    const taken = group.slice(0, Math.max(1, left));
+    left -= taken.length;
+    return taken;
+  });
 }
 
 const spread = [fixture(1, 39), fixture(2, 140), fixture(3, 39, 'FT'), fixture(4, 39), fixture(5, 78)];
@@ -54,5 +52,6 @@ describe('the first screen of a day by league', () => {
     expect(firstScreenByLeague(broken, null)).toBeNull();
     // A broken fixture beyond the first screen is for the full reading to report.
     expect(ids(firstScreenByLeague(broken, null, 1))).toEqual([[1]]);
+    expect(ids(firstScreenByLeague([...broken, fixture(3, 140)], null, 1))).toEqual([[1], [3]]);
   });
 });

@@ -9,9 +9,11 @@ export const FIRST_SCREEN_ROWS = 12;
 
 /**
  * The first screenful of a day by league, from its body as parsed, before the whole day is
- * read and grouped: the leagues and rows the full grouping starts with, up to `rows` rows.
- * Only those fixtures are read (copies: the body is read in full afterwards). Null when the
- * body is not a list or one of them is unreadable, so the full reading reports the problem.
+ * read and grouped: every league of the full grouping, in its order (so the list has all its
+ * blocks from the start), with the first `rows` rows in that order and at least the first row
+ * of each league. Only those fixtures are read (copies: the body is read in full afterwards).
+ * Null when the body is not a list or one of them is unreadable, so the full reading reports
+ * the problem.
  */
 export function firstScreenByLeague(
   body: unknown,
@@ -22,8 +24,7 @@ export function firstScreenByLeague(
   const groups: Leaguematch[] = [];
   let left = rows;
   for (const positions of leagueIndexGroups(leagueKeysOfParsed(body), filter)) {
-    if (left <= 0) break;
-    const taken = positions.slice(0, left);
+    const taken = positions.slice(0, Math.max(1, left));
     left -= taken.length;
     const matches = readAt(body, taken);
     if (matches === null) return null;
