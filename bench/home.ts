@@ -1,6 +1,7 @@
 import { matchlistFromJson } from '../src/model/MAtchlist/Matchlist';
 import { grouping } from './grouping';
 import { homePage } from './homePage';
+import { homeRefresh } from './homeRefresh';
 import { against } from './report';
 import { readerAgainstParse, startServer, viteBuild } from './support';
 
@@ -10,6 +11,7 @@ const READER_ROUNDS = 21;
 /** Readers at most this many times JSON.parse alone on the same body. */
 const READER_TARGET = 1.3;
 const PAGE_RUNS = 3;
+const REFRESH_RUNS = 3;
 const GROUPING_DIST = 'dist-bench-home';
 
 async function dayBody(url: string): Promise<string> {
@@ -41,6 +43,7 @@ export async function run(): Promise<void> {
     readers(text);
     await grouping(groupingServer.url, text);
     await homePage(heavy.url, normal.url, DAY, PAGE_RUNS);
+    await homeRefresh(heavy.url, DAY, REFRESH_RUNS);
   } finally {
     await Promise.all([heavy.stop(), normal.stop(), groupingServer.stop()]);
   }
