@@ -47,6 +47,8 @@ export default defineConfig({
   build: {
     outDir: process.env.KV_OUT_DIR ?? 'dist',
     target: 'es2022',
+    // Every browser the es2022 build runs in preloads modules itself: no polyfill in the entry.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     // hls.js (about 580 kB) is a lazy chunk loaded with the first stream; the home page never waits for it.
     chunkSizeWarningLimit: 600,

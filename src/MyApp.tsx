@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useRead } from './core/AppScope';
 import { keepSideArrowsInControls, markLastInput } from './core/keyboard';
 import { navigatorProvider } from './core/Navigator';
@@ -14,7 +14,9 @@ import { useFollowNotifications, useFollowsResetNotice } from './View/followNoti
 import { GoalAnnouncer } from './View/goalAnnouncer';
 import { useRefreshWhenOnline } from './View/OfflineStrip';
 import { ToastView } from './View/Toast';
-import { UpdatePrompt } from './View/UpdatePrompt';
+
+// Shown only once a new build waits: not part of the start.
+const UpdatePrompt = lazy(async () => ({ default: (await import('./View/UpdatePrompt')).UpdatePrompt }));
 
 /**
  * The app frame: dark theme, the page stack starting at the splash, the short messages, the
@@ -47,7 +49,11 @@ export function MyApp() {
   return (
     <QueryClientProvider client={queryClient}>
       <NavigatorView />
-      {appUpdate.ready && <UpdatePrompt onReload={() => appUpdate.reload()} />}
+      {appUpdate.ready && (
+        <Suspense fallback={null}>
+          <UpdatePrompt onReload={() => appUpdate.reload()} />
+        </Suspense>
+      )}
       <ToastView />
       <GoalAnnouncer />
     </QueryClientProvider>

@@ -1,6 +1,5 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect } from 'react';
 import type { Scope } from '../core/AppScope';
-import { useScreenPainted } from '../core/afterPaint';
 import { usePageAd } from './pageAdHolder';
 
 const TabBannerView = lazy(async () => ({ default: (await import('./TabBannerView')).TabBannerView }));
@@ -47,21 +46,4 @@ export function useLeavingInterstitial(): () => void {
     void holder.get();
   }, [holder]);
   return useCallback(() => holder.peek()?.showAds(), [holder]);
-}
-
-const PrivacyOptionsAction = lazy(async () => ({
-  default: (await import('./PrivacyOptionsAction')).PrivacyOptionsAction,
-}));
-
-/**
- * The home app bar's privacy entry; nothing loads until the screen has been painted, and
- * nothing shows until the consent service answers.
- */
-export function PrivacyOptionsEntry(): ReactNode {
-  if (!useScreenPainted()) return null;
-  return (
-    <Suspense fallback={null}>
-      <PrivacyOptionsAction />
-    </Suspense>
-  );
 }

@@ -33,23 +33,11 @@ import { byStatusGroup } from './grouping/byStatusGroup';
 import { firstScreenByLeague } from './grouping/firstScreen';
 import { groupByDayInWorker, groupByLeagueInWorker, warmGroupingWorker } from './grouping/groupInWorker';
 
-/*
- * The readers of documents that only pages behind the first screen ask for are in chunks of
- * their own; each loads while its first request is on its way.
- */
-const headtoheadFromJson = async () => (await import('../model/Headtohead/HeadtoHead')).headtoheadFromJson;
-const playerinfoFromJson = async () => (await import('../model/Player/Playerinfo')).playerinfoFromJson;
-const playersquadsFromJson = async () => (await import('../model/Player/Playersquads')).playersquadsFromJson;
-const singlefixtureFromJson = async () =>
-  (await import('../model/SingleFixture/Singlefixture')).singlefixtureFromJson;
-const standingsFromJson = async () => (await import('../model/Standings/Standings')).standingsFromJson;
-const teamstatisticsFromJson = async () =>
-  (await import('../model/Team_Statiaties/Teamstatistics')).teamstatisticsFromJson;
-const firstTeaminformationFromJson = async () =>
-  (await import('../model/Teaminformation/Teaminformation')).firstTeaminformationFromJson;
-const topScoreFromJson = async () => (await import('../model/Top_Score/TopScore')).topScoreFromJson;
-const transferFromJson = async () => (await import('../model/Transfer/Transfer')).transferFromJson;
-const trophiFromJson = async () => (await import('../model/Trophi/Trophi')).trophiFromJson;
+/** A reader from the chunk of readers of the pages behind the first screen (see laterReaders). */
+const later =
+  <K extends keyof typeof import('./laterReaders')>(name: K) =>
+  async () =>
+    (await import('./laterReaders'))[name];
 
 /** A path parameter: decimal, and a missing value as the text "null". */
 export function param(value: number | string | null | undefined): string {
@@ -110,7 +98,10 @@ export class NetworkApiService {
 
   /** The meetings of two clubs; the server wants the away club's id first. */
   async getheadtohead(homeId: number | null, awayId: number | null): Promise<readonly HeadtoHead[]> {
-    return this.sportsWith(`/fixtures/headtohead/h2h=${param(awayId)}-${param(homeId)}`, headtoheadFromJson);
+    return this.sportsWith(
+      `/fixtures/headtohead/h2h=${param(awayId)}-${param(homeId)}`,
+      later('headtoheadFromJson'),
+    );
   }
 
   /**
@@ -202,11 +193,14 @@ export class NetworkApiService {
 
   /** The full record of one match (the server answers with a list of one). */
   async getsinglefixture(id: number | null): Promise<readonly Singlefixture[]> {
-    return this.sportsWith(`/fixtures/id=${param(id)}`, singlefixtureFromJson);
+    return this.sportsWith(`/fixtures/id=${param(id)}`, later('singlefixtureFromJson'));
   }
 
   async getstanding(league: number | null, season: number | null): Promise<readonly Standings[]> {
-    return this.sportsWith(`/standings/league=${param(league)}/season=${param(season)}`, standingsFromJson);
+    return this.sportsWith(
+      `/standings/league=${param(league)}/season=${param(season)}`,
+      later('standingsFromJson'),
+    );
   }
 
   /** Every league of the current season with its country and seasons. */
@@ -216,12 +210,15 @@ export class NetworkApiService {
 
   /** A league season's top players, in the server's order. */
   async gettopscore(league: number | null, season: number | null): Promise<readonly TopScore[]> {
-    return this.sportsWith(`/topscore/league=${param(league)}/season=${param(season)}`, topScoreFromJson);
+    return this.sportsWith(
+      `/topscore/league=${param(league)}/season=${param(season)}`,
+      later('topScoreFromJson'),
+    );
   }
 
   /** A club's identity and ground: the first element of the answer (an empty answer is an error). */
   async getteaminformation(team: number | null): Promise<Teaminformation> {
-    return this.sportsWith(`/teaminfo/team=${param(team)}`, firstTeaminformationFromJson);
+    return this.sportsWith(`/teaminfo/team=${param(team)}`, later('firstTeaminformationFromJson'));
   }
 
   /** A club's record in one league season. */
@@ -232,7 +229,7 @@ export class NetworkApiService {
   ): Promise<Teamstatistics> {
     return this.sportsWith(
       `/teamstatiaties/league=${param(league)}/team=${param(team)}/season=${param(season)}`,
-      teamstatisticsFromJson,
+      later('teamstatisticsFromJson'),
     );
   }
 
@@ -240,25 +237,28 @@ export class NetworkApiService {
   async getsingleplayer(player: number | null, season: number | null): Promise<readonly Playerinfo[]> {
     return this.sportsWith(
       `/singleplayers/player=${param(player)}/season=${param(season)}`,
-      playerinfoFromJson,
+      later('playerinfoFromJson'),
     );
   }
 
   /** A club's players of a season. */
   async getplayer(season: number | null, team: number | null): Promise<readonly Playerinfo[]> {
-    return this.sportsWith(`/getplayers/season=${param(season)}/teamid=${param(team)}`, playerinfoFromJson);
+    return this.sportsWith(
+      `/getplayers/season=${param(season)}/teamid=${param(team)}`,
+      later('playerinfoFromJson'),
+    );
   }
 
   async getplayersquads(player: number | null): Promise<readonly Playersquads[]> {
-    return this.sportsWith(`/players/squads/player=${param(player)}`, playersquadsFromJson);
+    return this.sportsWith(`/players/squads/player=${param(player)}`, later('playersquadsFromJson'));
   }
 
   async gettrophy(player: number | null): Promise<readonly Trophi[]> {
-    return this.sportsWith(`/trophies/player=${param(player)}`, trophiFromJson);
+    return this.sportsWith(`/trophies/player=${param(player)}`, later('trophiFromJson'));
   }
 
   async gettransfer(player: number | null): Promise<readonly Transfer[]> {
-    return this.sportsWith(`/transfers/player=${param(player)}`, transferFromJson);
+    return this.sportsWith(`/transfers/player=${param(player)}`, later('transferFromJson'));
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { tabListKeys } from './tabListKeys';
 
 interface TabBarProps {
   readonly labels: readonly string[];
@@ -48,17 +48,4 @@ export function TabBar({
       ))}
     </div>
   );
-}
-
-/** The arrow keys of a tab list: the next or previous tab (wrapping round) is selected and focused. */
-export function tabListKeys(count: number, selected: number, onSelect: (index: number) => void) {
-  return (event: KeyboardEvent<HTMLElement>) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0 || count === 0) return;
-    event.preventDefault();
-    const next = (selected + step + count) % count;
-    onSelect(next);
-    const tabs = event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]');
-    tabs[next]?.focus();
-  };
 }

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useMainScreenAds } from '../../Ads/mainScreen';
 import { useRead } from '../../core/AppScope';
-import { screenPainted } from '../../core/afterPaint';
+import { screenPainted, useScreenPainted } from '../../core/afterPaint';
 import { useBackInterceptor } from '../../core/NavigatorView';
 import { useWatch } from '../../core/useWatch';
 import type { Ads } from '../../model/Ads/Ads';
@@ -10,9 +10,11 @@ import { reviewProvider } from '../../platform/providers';
 import { appUpdateProvider } from '../../platform/serviceWorker';
 import { elementTiming } from '../../View/elementTiming';
 import { Pager, type PagerHandle } from '../../View/Pager';
-import { ExitDialog } from './ExitDialog';
 import { mainControllerprovider } from './MainController';
 import { type MainScreenEntry, mainScreenEntries, preloadMainScreenPages } from './screens';
+
+// Needed only on back: loaded once the screen has been painted (or when back comes first).
+const ExitDialog = lazy(async () => ({ default: (await import('./ExitDialog')).ExitDialog }));
 
 /** The main screen: the pages behind the bottom bar, and the exit dialog on back. */
 export function MainScreenPage({ ads }: { ads: Ads }) {
@@ -22,6 +24,7 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
   const pager = useRef<PagerHandle>(null);
   const [warningShown, setWarningShown] = useState(false);
   const appUpdate = useRead(appUpdateProvider);
+  const painted = useScreenPainted();
   useEffect(() => appUpdate.registerAfterPaint(), [appUpdate]);
   useEffect(() => {
     screenPainted()
@@ -52,19 +55,23 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
         renderPage={renderPage}
       />
       <BottomNav entries={screenlist} onSelect={(index) => pager.current?.jumpTo(index)} />
-      <ExitDialog
-        open={warningShown}
-        onClose={() => setWarningShown(false)}
-        onExit={() => {
-          review.dismiss();
-          exitApp();
-        }}
-        onRate={() => {
-          review
-            .requestReview()
-            .catch((error: unknown) => console.warn(`review prompt failed: ${String(error)}`));
-        }}
-      />
+      {(painted || warningShown) && (
+        <Suspense fallback={null}>
+          <ExitDialog
+            open={warningShown}
+            onClose={() => setWarningShown(false)}
+            onExit={() => {
+              review.dismiss();
+              exitApp();
+            }}
+            onRate={() => {
+              review
+                .requestReview()
+                .catch((error: unknown) => console.warn(`review prompt failed: ${String(error)}`));
+            }}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -1,11 +1,15 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import type { Leaguematch } from '../../model/Custom_Model/Leaguematch';
 import { followsProvider, idsOf } from '../../Providers/Follows';
 import { followingFirst } from '../../Providers/followingFirst';
-import { FollowsEditor } from '../../View/FollowsEditor';
 import { MatchGroupList } from '../../View/MatchGroupList';
+
+// The editor opens only on "Edit": the first screen does not load it.
+const FollowsEditor = lazy(async () => ({
+  default: (await import('../../View/FollowsEditor')).FollowsEditor,
+}));
 
 /** A section's league blocks with what the user follows first, under "Following" and its Edit. */
 export function FollowingFirstList({ groups, listKey }: { groups: readonly Leaguematch[]; listKey: string }) {
@@ -33,7 +37,11 @@ export function FollowingFirstList({ groups, listKey }: { groups: readonly Leagu
         </section>
       )}
       <MatchGroupList groups={split.rest} timing={following ? undefined : timing} />
-      {editing && <FollowsEditor onClose={() => setEditing(false)} />}
+      {editing && (
+        <Suspense fallback={null}>
+          <FollowsEditor onClose={() => setEditing(false)} />
+        </Suspense>
+      )}
     </>
   );
 }

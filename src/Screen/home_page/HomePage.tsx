@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { PrivacyOptionsEntry } from '../../Ads/pageAds';
+import { PrivacyOptionsEntry } from '../../Ads/PrivacyOptionsEntry';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
 import { elementTiming } from '../../View/elementTiming';
 import { FreshnessContext, FreshnessReport } from '../../View/freshness';
 import { Pager, type PagerHandle } from '../../View/Pager';
-import { tabListKeys } from '../../View/TabBar';
+import { tabListKeys } from '../../View/tabListKeys';
 import { FIXTURE_PAGE, homePageController } from './HomePageController';
 import { Fixturewidget, LiveWidget, Recentewidget } from './sections';
 import './home.css';
