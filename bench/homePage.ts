@@ -36,7 +36,10 @@ interface FirstRow {
 interface Scrolled {
   readonly longFrames: number;
   readonly worstFrame: number;
+  /** Nodes in the document (elements, text and the rest), the most at any sample. */
   readonly domNodes: number;
+  /** The renderer's own count, which also holds removed nodes its collector has not freed yet. */
+  readonly rendererNodes: number;
   readonly heapMb: number;
   readonly blocks: number;
 }
@@ -87,7 +90,7 @@ async function firstRow(phone: Phone, url: string, dayPath: string): Promise<Fir
 /** Scrolls the shown section's list from top to bottom with the mouse wheel. */
 async function scrollWholeList({ page, cdp }: Phone): Promise<Scrolled> {
   const scroller = page.locator('.main-pager .home-section .pull-to-refresh').first();
-  await page.locator('.main-pager .match-group-list > li').first().waitFor();
+  await page.locator('.main-pager .match-row-button').first().waitFor();
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
     const w = window as unknown as { __frames: number[] };
@@ -100,16 +103,21 @@ async function scrollWholeList({ page, cdp }: Phone): Promise<Scrolled> {
   if (box === null) throw new Error('bench home: the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let domNodes = 0;
+  let rendererNodes = 0;
+  const sample = async () => {
+    domNodes = Math.max(domNodes, await documentNodes(page));
+    rendererNodes = Math.max(rendererNodes, await nodes(cdp));
+  };
   const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   for (let step = 0; step < 2000 && !(await atEnd()); step += 1) {
     await page.mouse.wheel(0, SCROLL_STEP_PX);
     await page.waitForTimeout(SCROLL_EVERY_MS);
-    if (step % 10 === 0) domNodes = Math.max(domNodes, await nodes(cdp));
+    if (step % 10 === 0) await sample();
   }
   await page.waitForTimeout(500);
   if (!(await atEnd())) throw new Error('bench home: the scroll stopped before the end of the list');
   await cdp.send('HeapProfiler.collectGarbage');
-  domNodes = Math.max(domNodes, await nodes(cdp));
+  await sample();
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
   const blocks = Number(
@@ -119,9 +127,19 @@ async function scrollWholeList({ page, cdp }: Phone): Promise<Scrolled> {
     longFrames: frames.length,
     worstFrame: Math.max(0, ...frames),
     domNodes,
+    rendererNodes,
     heapMb: heap.usedSize / 1024 / 1024,
     blocks,
   };
+}
+
+function documentNodes(page: Phone['page']): Promise<number> {
+  return page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let count = 1;
+    while (walker.nextNode()) count += 1;
+    return count;
+  });
 }
 
 async function nodes(cdp: Phone['cdp']): Promise<number> {
@@ -225,6 +243,10 @@ export async function homePage(heavy: string, normal: string, dayPath: string, c
     m(scrolled, (s) => s.domNodes),
     'nodes',
     DOM_NODES_TARGET,
+  );
+  context(
+    "  renderer's node counter",
+    `${m(scrolled, (s) => s.rendererNodes).toFixed(0)} nodes (removed rows count until collected)`,
   );
   budget(
     'JS heap after scrolling',

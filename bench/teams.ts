@@ -79,7 +79,7 @@ async function tapToFirstTab(phone: Phone, home: string): Promise<number> {
     await new Promise((resolve) => {
       const check = () => {
         const team = document.querySelector('[data-page="TeamDetailsPage"]:not([hidden])');
-        if (team && team.querySelector('[role="tabpanel"] .league-block')) {
+        if (team && team.querySelector('[role="tabpanel"] .match-row-button')) {
           requestAnimationFrame(() => requestAnimationFrame(resolve));
         } else requestAnimationFrame(check);
       };

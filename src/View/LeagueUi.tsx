@@ -3,7 +3,7 @@ import { useRead } from '../core/AppScope';
 import { navigatorProvider } from '../core/Navigator';
 import type { DateMatch } from '../model/Custom_Model/DateMatch';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
-import type { League } from '../model/MAtchlist/Matchlist';
+import type { League, Matchlist } from '../model/MAtchlist/Matchlist';
 import { type LeagueDetailsArguments, openLeague } from '../Screen/navigation';
 import { FlagImage } from './FlagImage';
 import { FollowStar } from './FollowStar';
@@ -22,16 +22,15 @@ type LeagueUiProps = (
 
 /** A group of matches under its league header, or under its day header in day mode. */
 export function LeagueUi(props: LeagueUiProps) {
-  const group = props.isDate ? props.datematch.matches : props.leaguematch.matches;
-  const matches = props.rowLimit === undefined ? group : group.slice(0, props.rowLimit);
+  const group = props.isDate ? props.datematch : props.leaguematch;
+  const matches = props.rowLimit === undefined ? group.matches : group.matches.slice(0, props.rowLimit);
   return (
     <section className="league-block">
-      {props.isDate ? <DayHeader date={props.datematch.date} /> : <LeagueHeader league={group[0].league} />}
-      <ul className="league-rows">
+      <GroupHeader group={group} />
+      <ul className="league-rows" aria-label={groupTitle(group)}>
         {matches.map((match, index) => (
           <li key={match.fixture.id ?? `row-${index}`}>
-            <MatchUi matchlist={match} timing={index === 0 ? props.timing : undefined} />
-            <hr className="match-divider" />
+            <MatchRowContent match={match} timing={index === 0 ? props.timing : undefined} />
           </li>
         ))}
       </ul>
@@ -39,10 +38,36 @@ export function LeagueUi(props: LeagueUiProps) {
   );
 }
 
+/** A row of a group's list: the match and the divider under it. */
+export function MatchRowContent({ match, timing }: { match: Matchlist; timing?: string | undefined }) {
+  return (
+    <>
+      <MatchUi matchlist={match} timing={timing} />
+      <hr className="match-divider" />
+    </>
+  );
+}
+
+/** The header of a group: its day for a day's group, else its league's button. */
+export function GroupHeader({ group }: { group: Leaguematch | DateMatch }) {
+  return 'date' in group ? (
+    <DayHeader date={group.date} />
+  ) : (
+    <LeagueHeader league={group.matches[0].league} />
+  );
+}
+
+/** What a group is called: its league's title, or its day as its header shows it. */
+export function groupTitle(group: Leaguematch | DateMatch): string {
+  return 'date' in group ? dayText(group.date) : leagueTitle(group.matches[0].league);
+}
+
+const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+
 function DayHeader({ date }: { date: Date }) {
   return (
     <div className="league-header">
-      <span className="day-pill">{format(date, 'yyyy-MM-dd')}</span>
+      <span className="day-pill">{dayText(date)}</span>
     </div>
   );
 }

@@ -1,25 +1,187 @@
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
-import { type FocusEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { type FocusEvent, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { timingMark } from '../core/timingMark';
-import type { DateMatch } from '../model/Custom_Model/DateMatch';
-import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
-import { LeagueUi } from './LeagueUi';
+import type { Matchlist } from '../model/MAtchlist/Matchlist';
+import { GroupHeader, groupTitle, LeagueUi, MatchRowContent } from './LeagueUi';
+import { itemsToDraw, type ListItem, listItemsOf, type MatchGroup } from './matchListItems';
+import { useDrawnSoon } from './useDrawnSoon';
 import { useRevealedCount } from './useRevealedCount';
 import { useScrollParent } from './useScrollParent';
 import './matchGroupList.css';
 
-/** A league block's height until it is measured: its header and three rows. */
-const ESTIMATED_BLOCK_HEIGHT = 240;
-/** Blocks drawn beyond each edge of the visible part, so a flick never shows a gap. */
-const OVERSCAN = 3;
+/** Heights until measured: a header with the gap above its block, and a one-line match row. */
+const ESTIMATED_HEADER_HEIGHT = 56;
+const ESTIMATED_ROW_HEIGHT = 63;
+/** Items drawn beyond each edge of the visible part, so a flick never shows a gap. */
+const OVERSCAN = 6;
 /** The first screenful is drawn in the very first frame, before the scroll area is measured. */
 const FIRST_SCREEN = { width: 412, height: 900 };
 
-/** Matches under a league header, or under a day header for a day's group. */
-type MatchGroup = Leaguematch | DateMatch;
+/** A group with the items of it that are drawn. */
+interface DrawnBlock {
+  readonly group: number;
+  header: VirtualItem | null;
+  readonly rows: VirtualItem[];
+}
 
-const keyOf = (group: MatchGroup, index: number) =>
-  'date' in group ? group.date.getTime() : (group.matches[0].league.id ?? `group-${index}`);
+function blocksOf(drawn: readonly VirtualItem[], items: readonly ListItem[]): DrawnBlock[] {
+  const blocks: DrawnBlock[] = [];
+  for (const virtual of drawn) {
+    const item = items[virtual.index];
+    if (item === undefined) continue;
+    let block = blocks.at(-1);
+    if (block === undefined || block.group !== item.group) {
+      block = { group: item.group, header: null, rows: [] };
+      blocks.push(block);
+    }
+    if (item.row === null) block.header = virtual;
+    else block.rows.push(virtual);
+  }
+  return blocks;
+}
+
+/**
+ * League (or day) blocks of a list of groups. Headers and match rows are the items of one
+ * virtualizer: only those on or near the screen are in the document, each measured as drawn.
+ * The list says how many blocks there are and where each one stands, each block's rows list
+ * how many rows it has and where each row stands. The item that last held the focus stays
+ * drawn when scrolled away or when its page is covered, so focus is never lost and can come
+ * back to it.
+ */
+export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup[]; timing?: string }) {
+  const list = useRef<HTMLUListElement>(null);
+  const { scroller, searched, offset } = useScrollParent(list);
+  // Kept by key, so a refreshed list that moved the focused row still keeps that row drawn.
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const listItems = useMemo(() => listItemsOf(groups), [groups]);
+  const { items } = listItems;
+  const focused = useMemo(() => {
+    const index = items.findIndex((item) => item.key === focusedKey);
+    return index < 0 ? null : index;
+  }, [items, focusedKey]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: useCallback(
+      (index: number) => (items[index]?.row === null ? ESTIMATED_HEADER_HEIGHT : ESTIMATED_ROW_HEIGHT),
+      [items],
+    ),
+    overscan: OVERSCAN,
+    scrollMargin: offset,
+    paddingEnd: 8,
+    initialRect: FIRST_SCREEN,
+    getItemKey: useCallback((index: number) => items[index]?.key ?? index, [items]),
+    rangeExtractor: useCallback(
+      (range: Range) => itemsToDraw(defaultRangeExtractor(range), listItems, focused),
+      [listItems, focused],
+    ),
+  });
+  const onFocus = (event: FocusEvent<HTMLUListElement>) => {
+    const index = itemIndexOf(event.target);
+    setFocusedKey(index === null ? null : (items[index]?.key ?? null));
+  };
+  // A covered page's scroll area has no height, and the virtualizer then draws nothing: keep
+  // what was drawn, so the rows (and the focus a page on top hands back) stay as they were.
+  const drawn = virtualizer.getVirtualItems();
+  const lastDrawn = useRef(drawn);
+  if (drawn.length > 0) lastDrawn.current = drawn;
+  const shown = drawn.length > 0 ? drawn : lastDrawn.current.filter((item) => item.index < items.length);
+  const { range } = virtualizer;
+  const onScreen = (index: number) => range !== null && index >= range.startIndex && index <= range.endIndex;
+  const committed = useRef(false);
+  useLayoutEffect(() => {
+    if (committed.current || timing === undefined || groups.length === 0) return;
+    committed.current = true;
+    timingMark(`kv:list ${timing} committed`);
+  });
+  if (searched && scroller === null)
+    return <AllDrawn groups={groups} keys={listItems.groupKeys} timing={timing} />;
+  return (
+    <ul
+      ref={list}
+      className="match-group-list"
+      style={{ height: virtualizer.getTotalSize() }}
+      onFocus={onFocus}
+    >
+      {blocksOf(shown, items).map(({ group: index, header, rows }) => {
+        const group = groups[index] as MatchGroup;
+        return (
+          <li
+            key={listItems.groupKeys[index]}
+            className="match-group"
+            aria-setsize={groups.length}
+            aria-posinset={index + 1}
+          >
+            {header !== null && (
+              <div
+                ref={virtualizer.measureElement}
+                data-index={header.index}
+                className="match-list-item match-list-head"
+                style={{ transform: `translateY(${header.start - virtualizer.options.scrollMargin}px)` }}
+              >
+                <GroupHeader group={group} />
+              </div>
+            )}
+            {rows.length > 0 && (
+              <ul className="league-rows" aria-label={groupTitle(group)}>
+                {rows.map((virtual) => {
+                  const row = (items[virtual.index] as ListItem).row as number;
+                  return (
+                    <VirtualRow
+                      key={virtual.key}
+                      index={virtual.index}
+                      measure={virtualizer.measureElement}
+                      top={virtual.start - virtualizer.options.scrollMargin}
+                      height={virtual.size}
+                      match={group.matches[row] as Matchlist}
+                      posinset={row + 1}
+                      setsize={group.matches.length}
+                      timing={index === 0 && row === 0 ? timing : undefined}
+                      later={virtualizer.isScrolling}
+                      seen={onScreen(virtual.index)}
+                    />
+                  );
+                })}
+              </ul>
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** Every block in the flow, for a list outside any scroll area; long lists come a slice at a time. */
+function AllDrawn(props: {
+  groups: readonly MatchGroup[];
+  keys: readonly string[];
+  timing?: string | undefined;
+}) {
+  const { groups, keys, timing } = props;
+  const limit = useRevealedCount(
+    groups,
+    groups.reduce((sum, group) => sum + group.matches.length, 0),
+  );
+  let left = limit;
+  return (
+    <ul className="match-group-list all-drawn">
+      {groups.map((group, index) => {
+        const rows = Math.max(0, Math.min(left, group.matches.length));
+        left -= rows;
+        return (
+          <li
+            key={keys[index]}
+            className="match-group"
+            aria-setsize={groups.length}
+            aria-posinset={index + 1}
+          >
+            <Block group={group} timing={index === 0 ? timing : undefined} rows={rows} />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
 
 function Block({ group, timing, rows }: { group: MatchGroup; timing: string | undefined; rows: number }) {
   return 'date' in group ? (
@@ -29,116 +191,43 @@ function Block({ group, timing, rows }: { group: MatchGroup; timing: string | un
   );
 }
 
-/** Rows each drawn block may show: a long list's rows come a slice per task, in list order. */
-function rowBudget(groups: readonly MatchGroup[], indices: readonly number[], limit: number): number[] {
-  let left = limit;
-  return indices.map((index) => {
-    const rows = Math.max(0, Math.min(left, (groups[index] as MatchGroup).matches.length));
-    left -= rows;
-    return rows;
-  });
+interface VirtualRowProps {
+  readonly index: number;
+  readonly measure: (element: Element | null) => void;
+  /** Where the row stands in the list, and its height as last measured (or estimated). */
+  readonly top: number;
+  readonly height: number;
+  readonly match: Matchlist;
+  readonly posinset: number;
+  readonly setsize: number;
+  readonly timing: string | undefined;
+  /** It came into the list while the list scrolled: its content is drawn a little later. */
+  readonly later: boolean;
+  /** It is on screen, not only drawn ahead. */
+  readonly seen: boolean;
 }
 
-/**
- * League (or day) blocks of a list of groups, only those on or near the screen in the document. Each
- * block is measured as drawn; the list says how many blocks there are and where each one
- * stands. The block that last held the focus stays drawn when scrolled away or when its page
- * is covered, so focus is never lost and can come back to it.
- */
-export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup[]; timing?: string }) {
-  const list = useRef<HTMLUListElement>(null);
-  const { scroller, searched, offset } = useScrollParent(list);
-  const [focused, setFocused] = useState<number | null>(null);
-  // Big blocks would make a first frame of hundreds of rows: the rows come a slice at a time.
-  const limit = useRevealedCount(
-    groups,
-    groups.reduce((sum, group) => sum + group.matches.length, 0),
-  );
-  const virtualizer = useVirtualizer({
-    count: groups.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_BLOCK_HEIGHT,
-    overscan: OVERSCAN,
-    scrollMargin: offset,
-    paddingEnd: 8,
-    initialRect: FIRST_SCREEN,
-    getItemKey: (index) => keyOf(groups[index] as MatchGroup, index),
-    rangeExtractor: useCallback(
-      (range: Parameters<typeof defaultRangeExtractor>[0]) => {
-        const indices = defaultRangeExtractor(range);
-        if (focused === null || focused >= range.count || indices.includes(focused)) return indices;
-        return [...indices, focused].sort((a, b) => a - b);
-      },
-      [focused],
-    ),
-  });
-  const onFocus = (event: FocusEvent<HTMLUListElement>) => setFocused(blockIndexOf(event.target));
-  // A covered page's scroll area has no height, and the virtualizer then draws nothing: keep
-  // what was drawn, so the rows (and the focus a page on top hands back) stay as they were.
-  const drawn = virtualizer.getVirtualItems();
-  const lastDrawn = useRef(drawn);
-  if (drawn.length > 0) lastDrawn.current = drawn;
-  const items = drawn.length > 0 ? drawn : lastDrawn.current.filter((item) => item.index < groups.length);
-  const committed = useRef(false);
-  useLayoutEffect(() => {
-    if (committed.current || timing === undefined || groups.length === 0) return;
-    committed.current = true;
-    timingMark(`kv:list ${timing} committed`);
-  });
-  if (searched && scroller === null) return <AllDrawn groups={groups} timing={timing} limit={limit} />;
-  const rows = rowBudget(
-    groups,
-    items.map((item) => item.index),
-    limit,
-  );
+/** A match row placed where it stands; until its content is drawn, an empty card of its height. */
+const VirtualRow = memo(function VirtualRow(props: VirtualRowProps) {
+  const { index, measure, top, height, match, posinset, setsize, timing, later, seen } = props;
+  const drawn = useDrawnSoon(later, seen);
+  const last = posinset === setsize;
   return (
-    <ul
-      ref={list}
-      className="match-group-list"
-      style={{ height: virtualizer.getTotalSize() }}
-      onFocus={onFocus}
+    <li
+      ref={measure}
+      data-index={index}
+      className={`match-list-item match-list-row${last ? ' last' : ''}${drawn ? '' : ' waiting'}`}
+      aria-setsize={setsize}
+      aria-posinset={posinset}
+      aria-hidden={drawn ? undefined : true}
+      style={{ transform: `translateY(${top}px)`, height: drawn ? undefined : height }}
     >
-      {items.map((item, position) => (
-        <li
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className="match-group-item"
-          aria-setsize={groups.length}
-          aria-posinset={item.index + 1}
-          style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-        >
-          <Block
-            group={groups[item.index] as MatchGroup}
-            timing={item.index === 0 ? timing : undefined}
-            rows={rows[position] ?? 0}
-          />
-        </li>
-      ))}
-    </ul>
+      {drawn && <MatchRowContent match={match} timing={timing} />}
+    </li>
   );
-}
+});
 
-/** Every block in the flow, for a list outside any scroll area. */
-function AllDrawn(props: { groups: readonly MatchGroup[]; timing?: string | undefined; limit: number }) {
-  const { groups, timing, limit } = props;
-  const rows = rowBudget(
-    groups,
-    groups.map((_, index) => index),
-    limit,
-  );
-  return (
-    <ul className="match-group-list all-drawn">
-      {groups.map((group, index) => (
-        <li key={keyOf(group, index)} className="match-group-item">
-          <Block group={group} timing={index === 0 ? timing : undefined} rows={rows[index] ?? 0} />
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-function blockIndexOf(target: EventTarget): number | null {
-  const block = target instanceof Element ? target.closest('[data-index]') : null;
-  return block === null ? null : Number((block as HTMLElement).dataset.index);
+function itemIndexOf(target: EventTarget): number | null {
+  const item = target instanceof Element ? target.closest('[data-index]') : null;
+  return item === null ? null : Number((item as HTMLElement).dataset.index);
 }

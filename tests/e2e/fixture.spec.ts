@@ -95,16 +95,28 @@ test.describe('a long match list', () => {
     calendarPage(page)
       .locator('.fixture-scroll')
       .evaluate(async (scroller, to) => {
-        const target = to === 'end' ? scroller.scrollHeight : 0;
+        // The list's height changes as its rows are measured: the end is looked up at each step.
+        const target = () => (to === 'end' ? scroller.scrollHeight - scroller.clientHeight : 0);
         // A screen at a time, as a reader would, letting each step draw.
-        while (Math.abs(scroller.scrollTop - target) > scroller.clientHeight / 2) {
+        while (Math.abs(scroller.scrollTop - target()) > scroller.clientHeight / 2) {
           scroller.scrollTop += (to === 'end' ? 1 : -1) * scroller.clientHeight * 0.8;
           await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
         }
-        scroller.scrollTop = target;
+        scroller.scrollTop = target();
         await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
       }, where);
   const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  /** Each drawn row as [its block's position, its position in the block, the block's row count]. */
+  const drawnRows = (page: Page) =>
+    blocks(page)
+      .locator(':scope > ul > li')
+      .evaluateAll((items) =>
+        items.map((item) => [
+          Number(item.closest('.match-group')?.getAttribute('aria-posinset')),
+          Number(item.getAttribute('aria-posinset')),
+          Number(item.getAttribute('aria-setsize')),
+        ]),
+      );
 
   test('draws the blocks near the screen and keeps their order, names and focus when scrolled', async ({
     page,
@@ -115,6 +127,23 @@ test.describe('a long match list', () => {
     const atStart = await drawnPositions(page);
     expect(atStart.length).toBeLessThan(total);
     expect(atStart).toEqual(atStart.map((_, i) => i + 1));
+
+    // Rows are items of their block's list, which is named like its header, and say where
+    // they stand in it; only the rows near the screen are drawn.
+    const firstBlock = blocks(page).first();
+    const header = await firstBlock.locator('.league-pill').getAttribute('aria-label');
+    await expect(firstBlock.getByRole('list')).toHaveAccessibleName(header ?? '');
+    const day = await page.request.get('/sports/fixtures/date=2026-12-20', {
+      headers: { ab: 'kickvista-app-client' },
+    });
+    const fixtures = ((await day.json()) as unknown[]).length;
+    const rowsAtStart = await drawnRows(page);
+    expect(rowsAtStart.length).toBeLessThan(fixtures / 2);
+    expect(rowsAtStart.slice(0, 2)).toEqual([
+      [1, 1, expect.any(Number)],
+      [1, 2, expect.any(Number)],
+    ]);
+    expect(rowsAtStart.every(([, at = 0, of = 0]) => at >= 1 && at <= of)).toBe(true);
 
     const firstRow = rows(page).first();
     const name = await firstRow.getAttribute('aria-label');

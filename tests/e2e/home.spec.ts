@@ -125,7 +125,7 @@ test.describe('home page', () => {
     await page.goto('/');
     await expect(dayCell(page, TODAY)).toHaveAttribute('aria-pressed', 'true');
     await expect(home(page).locator('.match-group-list')).toBeAttached();
-    await expect(home(page).locator('.league-block')).toHaveCount(0);
+    await expect(home(page).locator('.match-group')).toHaveCount(0);
     await expect(home(page).getByRole('alert')).toHaveCount(0);
   });
 

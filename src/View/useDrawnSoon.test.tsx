@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { act, cleanup, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROWS_PER_FRAME, useDrawnSoon } from './useDrawnSoon';
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
+afterEach(async () => {
+  cleanup();
+  // The frame a test left scheduled still runs, as it would in a browser.
+  await vi.runAllTimersAsync();
+  vi.useRealTimers();
+});
+
+/** One frame, then the task after it. */
+const nextFrame = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(17);
+  });
+
+const rows = (count: number, later: boolean, seen: boolean) =>
+  Array.from({ length: count }, () => renderHook(() => useDrawnSoon(later, seen)));
+
+describe('useDrawnSoon', () => {
+  it('draws a row at once unless it came while its list scrolled', () => {
+    expect(rows(1, false, true)[0]?.result.current).toBe(true);
+    expect(rows(1, true, true)[0]?.result.current).toBe(false);
+  });
+
+  it('draws the waiting rows a few after each frame, those on screen first', async () => {
+    const ahead = rows(ROWS_PER_FRAME, true, false);
+    const onScreen = rows(ROWS_PER_FRAME, true, true);
+    const drawn = (list: typeof ahead) => list.map((row) => row.result.current);
+    await nextFrame();
+    expect(drawn(onScreen)).toEqual(onScreen.map(() => true));
+    expect(drawn(ahead)).toEqual(ahead.map(() => false));
+    await nextFrame();
+    expect(drawn(ahead)).toEqual(ahead.map(() => true));
+  });
+
+  it('never draws a row that left before its turn, and goes on with the others', async () => {
+    const [gone, ...staying] = rows(ROWS_PER_FRAME + 1, true, true);
+    gone?.unmount();
+    await nextFrame();
+    expect(staying.map((row) => row.result.current)).toEqual(staying.map(() => true));
+  });
+});
