@@ -51,7 +51,7 @@ export async function tapToPainted(
 ): Promise<{ ms: number; panels: number; nodes: number }> {
   return phone.page.evaluate(`(async () => {
     const name = ${JSON.stringify(home)};
-    // Long lists draw only the blocks near the screen, and a list shown again may still be
+    // Long lists draw only the rows near the screen, and a list shown again may still be
     // coming back: look for the row, a screen further down each time, for up to ten seconds.
     const find = () => [...document.querySelectorAll('button[aria-label]')].find((b) =>
       (b.getAttribute('aria-label') || '').startsWith(name + ' '));
@@ -61,6 +61,9 @@ export async function tapToPainted(
         if (scroller.getClientRects().length > 0) scroller.scrollTop += scroller.clientHeight * 0.8;
       }
       await new Promise((resolve) => setTimeout(resolve, 100));
+      // Rows that came in while the list scrolled are drawn a few a frame: let them all come.
+      for (let wait = 0; wait < 40 && document.querySelector('.match-list-row.waiting') !== null; wait += 1)
+        await new Promise((resolve) => setTimeout(resolve, 50));
       row = find();
     }
     if (row === undefined) throw new Error('no row for ' + name);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test } from './support';
+import { expect, scrolledTo, test } from './support';
 
 const leaguePage = (page: Page) => page.locator('.league-page');
 const tile = (page: Page, country: string) =>
@@ -90,7 +90,9 @@ test.describe('league details', () => {
       .click();
     const team = page.locator('[data-page="TeamDetailsPage"]');
     await team.getByRole('tab', { name: 'Recent' }).click();
-    await team.getByRole('button', { name: 'Continental Champions Cup - World' }).first().click();
+    await (
+      await scrolledTo(team.getByRole('button', { name: 'Continental Champions Cup - World' }).first())
+    ).click();
     await expect(
       details(page).last().getByRole('heading', { name: 'Continental Champions Cup' }),
     ).toBeVisible();

@@ -37,7 +37,7 @@ export const test = base.extend<{ consent: ConsentPreset }>({
 export { expect };
 
 /**
- * Long match lists draw only the league blocks near the screen. Scrolls every match list on
+ * Long match lists draw only the rows near the screen. Scrolls every match list on
  * show, a screen at a time, until `target` is drawn or the lists end, and gives it back.
  */
 export async function scrolledTo(target: Locator): Promise<Locator> {
@@ -61,6 +61,12 @@ export async function scrolledTo(target: Locator): Promise<Locator> {
       return any;
     });
     await page.waitForTimeout(moved ? 50 : 200);
+    // Rows that came in while the list scrolled are drawn a few a frame: let them all come.
+    await page
+      .waitForFunction(() => document.querySelector('.match-list-row.waiting') === null, null, {
+        timeout: 2000,
+      })
+      .catch(() => undefined);
   }
   return target;
 }
