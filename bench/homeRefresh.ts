@@ -101,8 +101,8 @@ async function tasksDuring(phone: Phone, during: () => Promise<void>): Promise<n
 /**
  * Counts the drawn match rows and league headers whose DOM changes from now on (a
  * MutationObserver in the page: the app itself counts nothing). Rows coming or going count
- * as redrawn too. A string, not a function: the TypeScript runner would wrap its inner
- * functions in helpers the page doesn't have.
+ * as redrawn too; an image that finishes loading does not. A string, not a function: the
+ * TypeScript runner would wrap its inner functions in helpers the page doesn't have.
  */
 const WATCH_REDRAWS = `(() => {
   const rows = new Set();
@@ -117,6 +117,8 @@ const WATCH_REDRAWS = `(() => {
   };
   const observer = new MutationObserver((records) => {
     for (const record of records) {
+      // A crest that finishes loading is not a row drawn again.
+      if (record.attributeName === 'data-state') continue;
       note(record.target);
       record.addedNodes.forEach(note);
       record.removedNodes.forEach(note);
@@ -183,6 +185,7 @@ async function oneScore(phone: Phone, url: string): Promise<Redrawn> {
   await page.getByRole('tab', { name: 'Live Match' }).click();
   await runFrames(page, 1000);
   await drawnAndRevealed(page);
+  await page.waitForLoadState('networkidle');
   const thirdRow = await page
     .locator('.main-pager .home-pager > [data-page-index="0"] .match-row .match-club-home .match-club-name')
     .nth(2)
