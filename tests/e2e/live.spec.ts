@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { E2E_NOW } from './clock';
 import { details, type Fixture, openMatch, sports, tab } from './matchCentre';
 import { expect, test } from './support';
@@ -168,6 +169,7 @@ test.describe('following', () => {
     await expect(star).toHaveAttribute('aria-pressed', 'false');
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, 'a match centre with a followed team');
 
     // A fresh load of the app (of the match centre it was on): only what was stored is left.
     await page.reload();
@@ -178,8 +180,11 @@ test.describe('following', () => {
     await expect(following.locator('.match-row-button').first()).toHaveAccessibleName(
       new RegExp(`^${before.teams.home.name} \\d+ - \\d+ ${before.teams.away.name},`),
     );
+    await expectAccessible(page, 'Home with a followed team');
     await following.getByRole('button', { name: 'Edit' }).click();
     const editor = page.getByRole('dialog', { name: 'Following' });
+    await expect(editor.getByRole('button', { name: 'Done' })).toBeVisible();
+    await expectAccessible(page, 'the list of follows');
     await editor.getByRole('button', { name: `Remove ${before.teams.home.name}` }).click();
     await editor.getByRole('button', { name: 'Done' }).click();
     await expect(following).toHaveCount(0);
