@@ -176,6 +176,8 @@ test.describe('match centre', () => {
     const live = await liveMatch(page);
     await openMatch(page, 'Live Match', live);
     await tab(page, 'Standing').click();
+    // A tap inside the panel mid-slide would scroll it into view and cut the slide short.
+    await expect(details(page).getByRole('tab', { name: 'All', exact: true })).toBeInViewport({ ratio: 1 });
     for (const view of ['All', 'Home', 'Away']) {
       await details(page).getByRole('tab', { name: view, exact: true }).click();
       const table = details(page).getByRole('table', { name: new RegExp(` ${view}$`) });
