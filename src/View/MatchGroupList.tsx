@@ -2,9 +2,11 @@ import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } f
 import { type FocusEvent, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { timingMark } from '../core/timingMark';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
+import { ImagesWait } from './imagesWait';
 import { GroupHeader, groupTitle, LeagueUi, MatchRowContent } from './LeagueUi';
 import { itemsToDraw, type ListItem, listItemsOf, type MatchGroup } from './matchListItems';
 import { useDrawnSoon } from './useDrawnSoon';
+import { useFlung } from './useFlung';
 import { useRevealedCount } from './useRevealedCount';
 import { useScrollParent } from './useScrollParent';
 import './matchGroupList.css';
@@ -55,6 +57,8 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const listItems = useMemo(() => listItemsOf(groups), [groups]);
   const { items } = listItems;
+  // Before the virtualizer, so its scroll listener runs first.
+  const flung = useFlung(scroller);
   const focused = useMemo(() => {
     const index = items.findIndex((item) => item.key === focusedKey);
     return index < 0 ? null : index;
@@ -97,57 +101,59 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
   if (searched && scroller === null)
     return <AllDrawn groups={groups} keys={listItems.groupKeys} timing={timing} />;
   return (
-    <ul
-      ref={list}
-      className="match-group-list"
-      style={{ height: virtualizer.getTotalSize() }}
-      onFocus={onFocus}
-    >
-      {blocksOf(shown, items).map(({ group: index, header, rows }) => {
-        const group = groups[index] as MatchGroup;
-        return (
-          <li
-            key={listItems.groupKeys[index]}
-            className="match-group"
-            aria-setsize={groups.length}
-            aria-posinset={index + 1}
-          >
-            {header !== null && (
-              <div
-                ref={virtualizer.measureElement}
-                data-index={header.index}
-                className="match-list-item match-list-head"
-                style={{ transform: `translateY(${header.start - virtualizer.options.scrollMargin}px)` }}
-              >
-                <GroupHeader group={group} />
-              </div>
-            )}
-            {rows.length > 0 && (
-              <ul className="league-rows" aria-label={groupTitle(group)}>
-                {rows.map((virtual) => {
-                  const row = (items[virtual.index] as ListItem).row as number;
-                  return (
-                    <VirtualRow
-                      key={virtual.key}
-                      index={virtual.index}
-                      measure={virtualizer.measureElement}
-                      top={virtual.start - virtualizer.options.scrollMargin}
-                      height={virtual.size}
-                      match={group.matches[row] as Matchlist}
-                      posinset={row + 1}
-                      setsize={group.matches.length}
-                      timing={index === 0 && row === 0 ? timing : undefined}
-                      later={virtualizer.isScrolling}
-                      seen={onScreen(virtual.index)}
-                    />
-                  );
-                })}
-              </ul>
-            )}
-          </li>
-        );
-      })}
-    </ul>
+    <ImagesWait.Provider value={virtualizer.isScrolling && flung.current}>
+      <ul
+        ref={list}
+        className="match-group-list"
+        style={{ height: virtualizer.getTotalSize() }}
+        onFocus={onFocus}
+      >
+        {blocksOf(shown, items).map(({ group: index, header, rows }) => {
+          const group = groups[index] as MatchGroup;
+          return (
+            <li
+              key={listItems.groupKeys[index]}
+              className="match-group"
+              aria-setsize={groups.length}
+              aria-posinset={index + 1}
+            >
+              {header !== null && (
+                <div
+                  ref={virtualizer.measureElement}
+                  data-index={header.index}
+                  className="match-list-item match-list-head"
+                  style={{ transform: `translateY(${header.start - virtualizer.options.scrollMargin}px)` }}
+                >
+                  <GroupHeader group={group} />
+                </div>
+              )}
+              {rows.length > 0 && (
+                <ul className="league-rows" aria-label={groupTitle(group)}>
+                  {rows.map((virtual) => {
+                    const row = (items[virtual.index] as ListItem).row as number;
+                    return (
+                      <VirtualRow
+                        key={virtual.key}
+                        index={virtual.index}
+                        measure={virtualizer.measureElement}
+                        top={virtual.start - virtualizer.options.scrollMargin}
+                        height={virtual.size}
+                        match={group.matches[row] as Matchlist}
+                        posinset={row + 1}
+                        setsize={group.matches.length}
+                        timing={index === 0 && row === 0 ? timing : undefined}
+                        later={virtualizer.isScrolling}
+                        seen={onScreen(virtual.index)}
+                      />
+                    );
+                  })}
+                </ul>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </ImagesWait.Provider>
   );
 }
 

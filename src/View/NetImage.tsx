@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useMayLoad } from './imagesWait';
 
 interface NetImageProps {
   readonly src: string | null | undefined;
@@ -12,10 +13,12 @@ interface NetImageProps {
 
 /**
  * A network image of fixed size (no layout shift): a spinner while it loads, an error icon when
- * it fails or has no address. The browser's HTTP cache is the on-device cache.
+ * it fails or has no address. The browser's HTTP cache is the on-device cache. In a list that
+ * is being flung, an image not started yet shows its spinner until the list slows down.
  */
 export function NetImage({ src, alt, width, height, className, eager = false }: NetImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const mayLoad = useMayLoad();
   const [shownSrc, setShownSrc] = useState(src);
   if (shownSrc !== src) {
     setShownSrc(src);
@@ -23,7 +26,7 @@ export function NetImage({ src, alt, width, height, className, eager = false }: 
   }
   return (
     <span className={`net-image ${className ?? ''}`} data-state={state} style={{ width, height }}>
-      {src && state !== 'failed' && (
+      {src && mayLoad && state !== 'failed' && (
         <img
           src={src}
           alt={alt}
