@@ -5,7 +5,7 @@ import type { Matchlist } from '../model/MAtchlist/Matchlist';
 import { ImagesWait } from './imagesWait';
 import { GroupHeader, groupTitle, LeagueUi, MatchRowContent } from './LeagueUi';
 import { itemsToDraw, type ListItem, listItemsOf, type MatchGroup } from './matchListItems';
-import { useDrawnSoon } from './useDrawnSoon';
+import { type Turn, useDrawnSoon } from './useDrawnSoon';
 import { useFlung } from './useFlung';
 import { useRevealedCount } from './useRevealedCount';
 import { useScrollParent } from './useScrollParent';
@@ -91,7 +91,12 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
   if (drawn.length > 0) lastDrawn.current = drawn;
   const shown = drawn.length > 0 ? drawn : lastDrawn.current.filter((item) => item.index < items.length);
   const { range } = virtualizer;
-  const onScreen = (index: number) => range !== null && index >= range.startIndex && index <= range.endIndex;
+  const imagesWait = virtualizer.isScrolling && flung.current;
+  // While flung, rows drawn ahead would mostly pass unseen: only those on screen get a turn.
+  const turnOf = (index: number): Turn => {
+    if (range !== null && index >= range.startIndex && index <= range.endIndex) return 'on screen';
+    return imagesWait ? 'held' : 'ahead';
+  };
   const committed = useRef(false);
   useLayoutEffect(() => {
     if (committed.current || timing === undefined || groups.length === 0) return;
@@ -101,7 +106,7 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
   if (searched && scroller === null)
     return <AllDrawn groups={groups} keys={listItems.groupKeys} timing={timing} />;
   return (
-    <ImagesWait.Provider value={virtualizer.isScrolling && flung.current}>
+    <ImagesWait.Provider value={imagesWait}>
       <ul
         ref={list}
         className="match-group-list"
@@ -143,7 +148,7 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
                         setsize={group.matches.length}
                         timing={index === 0 && row === 0 ? timing : undefined}
                         later={virtualizer.isScrolling}
-                        seen={onScreen(virtual.index)}
+                        turn={turnOf(virtual.index)}
                       />
                     );
                   })}
@@ -209,14 +214,14 @@ interface VirtualRowProps {
   readonly timing: string | undefined;
   /** It came into the list while the list scrolled: its content is drawn a little later. */
   readonly later: boolean;
-  /** It is on screen, not only drawn ahead. */
-  readonly seen: boolean;
+  /** When its content is drawn, if it came while the list scrolled. */
+  readonly turn: Turn;
 }
 
 /** A match row placed where it stands; until its content is drawn, an empty card of its height. */
 const VirtualRow = memo(function VirtualRow(props: VirtualRowProps) {
-  const { index, measure, top, height, match, posinset, setsize, timing, later, seen } = props;
-  const drawn = useDrawnSoon(later, seen);
+  const { index, measure, top, height, match, posinset, setsize, timing, later, turn } = props;
+  const drawn = useDrawnSoon(later, turn);
   const last = posinset === setsize;
   return (
     <li

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROWS_PER_FRAME, useDrawnSoon } from './useDrawnSoon';
+import { ROWS_PER_FRAME, type Turn, useDrawnSoon } from './useDrawnSoon';
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
 afterEach(async () => {
@@ -17,18 +17,18 @@ const nextFrame = () =>
     await vi.advanceTimersByTimeAsync(17);
   });
 
-const rows = (count: number, later: boolean, seen: boolean) =>
-  Array.from({ length: count }, () => renderHook(() => useDrawnSoon(later, seen)));
+const rows = (count: number, later: boolean, turn: Turn) =>
+  Array.from({ length: count }, () => renderHook(() => useDrawnSoon(later, turn)));
 
 describe('useDrawnSoon', () => {
   it('draws a row at once unless it came while its list scrolled', () => {
-    expect(rows(1, false, true)[0]?.result.current).toBe(true);
-    expect(rows(1, true, true)[0]?.result.current).toBe(false);
+    expect(rows(1, false, 'on screen')[0]?.result.current).toBe(true);
+    expect(rows(1, true, 'on screen')[0]?.result.current).toBe(false);
   });
 
   it('draws the waiting rows a few after each frame, those on screen first', async () => {
-    const ahead = rows(ROWS_PER_FRAME, true, false);
-    const onScreen = rows(ROWS_PER_FRAME, true, true);
+    const ahead = rows(ROWS_PER_FRAME, true, 'ahead');
+    const onScreen = rows(ROWS_PER_FRAME, true, 'on screen');
     const drawn = (list: typeof ahead) => list.map((row) => row.result.current);
     await nextFrame();
     expect(drawn(onScreen)).toEqual(onScreen.map(() => true));
@@ -38,9 +38,21 @@ describe('useDrawnSoon', () => {
   });
 
   it('never draws a row that left before its turn, and goes on with the others', async () => {
-    const [gone, ...staying] = rows(ROWS_PER_FRAME + 1, true, true);
+    const [gone, ...staying] = rows(ROWS_PER_FRAME + 1, true, 'on screen');
     gone?.unmount();
     await nextFrame();
     expect(staying.map((row) => row.result.current)).toEqual(staying.map(() => true));
+  });
+
+  it('keeps a held row waiting (a fling passing by) until it gets a turn', async () => {
+    const row = renderHook(({ turn }: { turn: Turn }) => useDrawnSoon(true, turn), {
+      initialProps: { turn: 'held' as Turn },
+    });
+    await nextFrame();
+    await nextFrame();
+    expect(row.result.current).toBe(false);
+    row.rerender({ turn: 'ahead' });
+    await nextFrame();
+    expect(row.result.current).toBe(true);
   });
 });

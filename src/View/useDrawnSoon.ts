@@ -5,6 +5,9 @@ export const ROWS_PER_FRAME = 2;
 
 type Draw = () => void;
 
+/** A waiting row's turn: on screen first, then those drawn ahead; a held row waits for another turn. */
+export type Turn = 'on screen' | 'ahead' | 'held';
+
 /** Rows waiting to be drawn, in the order they came: those on screen go first. */
 const onScreen = new Set<Draw>();
 const offScreen = new Set<Draw>();
@@ -33,21 +36,21 @@ function schedule(): void {
 
 /**
  * Whether a row's content is drawn yet. A row that comes into a list while it scrolls
- * (`later`) waits its turn, rows on screen (`seen`) before those drawn ahead of it, so a fast
- * scroll that brings a screen of rows at once never draws them all in one frame; any other
- * row is drawn at once. A row that leaves the list before its turn is never drawn.
+ * (`later`) waits its turn, so a fast scroll that brings a screen of rows at once never draws
+ * them all in one frame; any other row is drawn at once. A row that leaves the list before
+ * its turn is never drawn.
  */
-export function useDrawnSoon(later: boolean, seen: boolean): boolean {
+export function useDrawnSoon(later: boolean, turn: Turn): boolean {
   const [drawn, setDrawn] = useState(!later);
   useEffect(() => {
-    if (drawn) return;
+    if (drawn || turn === 'held') return;
     const draw = () => setDrawn(true);
-    const queue = seen ? onScreen : offScreen;
+    const queue = turn === 'on screen' ? onScreen : offScreen;
     queue.add(draw);
     schedule();
     return () => {
       queue.delete(draw);
     };
-  }, [drawn, seen]);
+  }, [drawn, turn]);
   return drawn;
 }
