@@ -28,11 +28,11 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
   useEffect(() => appUpdate.registerAfterPaint(), [appUpdate]);
   useEffect(() => {
     screenPainted()
-      .then(preloadMainScreenPages)
+      .then(() => preloadMainScreenPages(screenlist))
       .catch((error: unknown) =>
         console.warn(`main screen: a page could not be loaded ahead: ${String(error)}`),
       );
-  }, []);
+  }, [screenlist]);
   useMainScreenAds(ads);
 
   useBackInterceptor(() => {

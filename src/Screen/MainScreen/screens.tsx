@@ -29,9 +29,9 @@ const liveStream = lazyPage(
 const league = lazyPage(async () => (await import('../league_module/LeaguePage')).LeaguePage);
 const menu = lazyPage(async () => (await import('../menu_page_module/MenuPagePage')).MenuPagePage);
 
-/** Starts loading the pages behind the bar, so their first open does not wait for the network. */
-export function preloadMainScreenPages(): Promise<unknown> {
-  return Promise.all([fixture, liveStream, league, menu].map((page) => page.preload()));
+/** Starts loading the bar's pages, so their first open does not wait for the network. */
+export function preloadMainScreenPages(entries: readonly MainScreenEntry[]): Promise<unknown> {
+  return Promise.all(entries.map((entry) => entry.preload?.()));
 }
 
 function shownWhenLoaded(page: ReactNode): ReactNode {
@@ -44,6 +44,8 @@ export interface MainScreenEntry {
   readonly label: string;
   readonly icon: string;
   readonly render: () => ReactNode;
+  /** Loads the page's chunk ahead of its first open (Home is in the first screen's code). */
+  readonly preload?: () => Promise<unknown>;
 }
 
 /** The live-stream page exists unless both stream switches are 0 (absent counts as on). */
@@ -65,6 +67,7 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
       label: 'Fixture',
       icon: '/images/icon/calendar.png',
       render: () => shownWhenLoaded(<fixture.Page />),
+      preload: fixture.preload,
     },
   ];
   if (hasLiveStreamPage(ads)) {
@@ -73,6 +76,7 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
       label: 'Live Stream',
       icon: '/images/icon/live-stream.png',
       render: () => shownWhenLoaded(<liveStream.Page />),
+      preload: liveStream.preload,
     });
   }
   entries.push(
@@ -81,12 +85,14 @@ export function mainScreenEntries(ads: Ads, review: ReviewService): readonly Mai
       label: 'League',
       icon: '/images/icon/league.png',
       render: () => shownWhenLoaded(<league.Page />),
+      preload: league.preload,
     },
     {
       name: 'MenuPagePage',
       label: 'More',
       icon: '/images/icon/menu-bar.png',
       render: () => shownWhenLoaded(<menu.Page review={review} />),
+      preload: menu.preload,
     },
   );
   return entries;
