@@ -115,6 +115,11 @@ async function scrollWholeList({ page, cdp }: Phone): Promise<Scrolled> {
     if (step % 10 === 0) await sample();
   }
   await page.waitForTimeout(500);
+  // The last rows are drawn and measured once the scroll slows: the end can move down a little.
+  for (let settle = 0; settle < 10 && !(await atEnd()); settle += 1) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.waitForTimeout(500);
+  }
   if (!(await atEnd())) throw new Error('bench home: the scroll stopped before the end of the list');
   await cdp.send('HeapProfiler.collectGarbage');
   await sample();
