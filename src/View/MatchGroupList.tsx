@@ -109,7 +109,7 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
     <ImagesWait.Provider value={imagesWait}>
       <ul
         ref={list}
-        className="match-group-list"
+        className={imagesWait ? 'match-group-list flung' : 'match-group-list'}
         style={{ height: virtualizer.getTotalSize() }}
         onFocus={onFocus}
       >

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-/** Rows drawn after each frame while a list scrolls: a phone at a quarter speed draws two without a long frame. */
-export const ROWS_PER_FRAME = 2;
+/** Rows drawn after each frame while a list scrolls: one keeps a phone at a quarter speed under 50 ms a frame. */
+export const ROWS_PER_FRAME = 1;
 
 type Draw = () => void;
 
