@@ -1,7 +1,8 @@
 import type { Scope } from '../core/AppScope';
-import { type AddressValues, type PagePattern, readAddress } from '../core/address';
+import type { AddressValues, PagePattern } from '../core/address';
 import { ReadError } from '../core/errors';
 import { type Navigator, navigatorProvider } from '../core/Navigator';
+import { readAddress } from '../core/readAddress';
 import { apiProvider } from '../Http/NetworkApiService';
 import type { Allleague } from '../model/All_League/Allleague';
 import { adsController } from '../Providers/AdsController';

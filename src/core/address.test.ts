@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatAddress, pagePattern, readAddress } from './address';
+import { formatAddress, pagePattern } from './address';
+import { readAddress } from './readAddress';
 
 const team = pagePattern('/team/:teamid?season&league');
 const league = pagePattern('/league/:leagueid/:season');

@@ -11,8 +11,6 @@ export interface PagePattern {
 
 export type AddressValues = Readonly<Record<string, number>>;
 
-const WHOLE_NUMBER = /^(0|[1-9]\d{0,9})$/;
-
 export function pagePattern(pattern: string): PagePattern {
   const [path = '', query = ''] = pattern.split('?');
   if (!path.startsWith('/')) throw new Error(`page address ${pattern}: the path must start with /`);
@@ -21,30 +19,6 @@ export function pagePattern(pattern: string): PagePattern {
     segments: path.slice(1).split('/'),
     query: query === '' ? [] : query.split('&'),
   };
-}
-
-/** The values an address names when it has this pattern's shape, else null. */
-export function readAddress(page: PagePattern, pathname: string, search: string): AddressValues | null {
-  const parts = pathname.replace(/\/$/, '').slice(1).split('/');
-  if (parts.length !== page.segments.length) return null;
-  const values: Record<string, number> = {};
-  for (const [index, segment] of page.segments.entries()) {
-    const part = parts[index] ?? '';
-    if (!segment.startsWith(':')) {
-      if (part !== segment) return null;
-      continue;
-    }
-    if (!WHOLE_NUMBER.test(part)) return null;
-    values[segment.slice(1)] = Number(part);
-  }
-  const params = new URLSearchParams(search);
-  for (const name of page.query) {
-    const value = params.get(name);
-    if (value === null) continue;
-    if (!WHOLE_NUMBER.test(value)) return null;
-    values[name] = Number(value);
-  }
-  return values;
 }
 
 /** The address of a page with these values; query values that are null are left out. */

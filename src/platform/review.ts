@@ -1,6 +1,3 @@
-import { settings } from '../settings';
-import { browserLauncher } from './launcher';
-
 /** The platform's in-app review prompt. */
 export interface ReviewService {
   /** Shows the review prompt; resolves when it has been dismissed. */
@@ -9,60 +6,24 @@ export interface ReviewService {
   dismiss(): boolean;
 }
 
-/**
- * The local stand-in for the store's review prompt: a small modal sheet over a backdrop that
- * offers the store page. Built with plain DOM so that it works the same from any page.
- */
-export class LocalReviewSheet implements ReviewService {
-  private shown: HTMLDialogElement | null = null;
+/** The local stand-in's sheet, loaded with the first request (before it, nothing is showing). */
+class LoadedOnRequest implements ReviewService {
+  private sheet: Promise<ReviewService> | null = null;
+  private loaded: ReviewService | null = null;
 
-  requestReview(): Promise<void> {
-    this.dismiss();
-    return new Promise((resolve) => {
-      const dialog = document.createElement('dialog');
-      dialog.className = 'review-sheet';
-      dialog.setAttribute('aria-labelledby', 'review-sheet-title');
-      const title = document.createElement('h2');
-      title.id = 'review-sheet-title';
-      title.textContent = 'Enjoying the app?';
-      const text = document.createElement('p');
-      text.textContent = 'Rate it on the store page.';
-      const rate = button('Rate', () => {
-        browserLauncher.openExternal(settings.storePageUrl, { allowStore: true }).catch((error: unknown) => {
-          console.warn(`review: ${String(error)}`);
-        });
-        dialog.close();
-      });
-      const later = button('Not now', () => dialog.close());
-      dialog.append(title, text, rate, later);
-      dialog.addEventListener('close', () => {
-        if (this.shown === dialog) this.shown = null;
-        dialog.remove();
-        resolve();
-      });
-      document.body.append(dialog);
-      this.shown = dialog;
-      dialog.showModal();
+  async requestReview(): Promise<void> {
+    this.sheet ??= import('./localReviewSheet').then(({ LocalReviewSheet }) => {
+      this.loaded = new LocalReviewSheet();
+      return this.loaded;
     });
+    return (await this.sheet).requestReview();
   }
 
   dismiss(): boolean {
-    const dialog = this.shown;
-    if (dialog === null) return false;
-    this.shown = null;
-    dialog.close();
-    return true;
+    return this.loaded?.dismiss() ?? false;
   }
 }
 
-function button(label: string, onClick: () => void): HTMLButtonElement {
-  const element = document.createElement('button');
-  element.type = 'button';
-  element.textContent = label;
-  element.addEventListener('click', onClick);
-  return element;
-}
-
 export function createReviewService(): ReviewService {
-  return new LocalReviewSheet();
+  return new LoadedOnRequest();
 }
