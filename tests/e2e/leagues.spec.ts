@@ -185,6 +185,53 @@ test.describe('league list', () => {
     expect(asked).toBe(1);
   });
 
+  test('a long list draws the countries near the screen, in order, and keeps the focused one', async ({
+    page,
+  }) => {
+    // The world's leagues repeated under forty new country names each.
+    await page.route('**/sports/leagues/current=true', async (route) => {
+      const entries = (await (await route.fetch()).json()) as { country: { name: string } }[];
+      const long = Array.from({ length: 40 }, (_, round) =>
+        entries.map((entry) => ({
+          ...entry,
+          country: { ...entry.country, name: `${entry.country.name} ${round}` },
+        })),
+      ).flat();
+      await route.fulfill({ json: long });
+    });
+    await openLeagueList(page);
+    const tiles = leaguePage(page).locator('.country-tile-header');
+    const names = () =>
+      tiles.evaluateAll((all) => all.map((t) => t.querySelector('.country-name')?.textContent));
+    await expect(tiles.first()).toBeVisible();
+    const atStart = await names();
+    expect(atStart.length).toBeLessThan(60);
+    const positions = await leaguePage(page)
+      .locator('.virtual-column-entry')
+      .evaluateAll((all) => all.map((entry) => Number((entry as HTMLElement).dataset.index)));
+    expect(positions).toEqual(positions.map((_, i) => i));
+    await tiles.first().focus();
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const name = await focusedName();
+    await leaguePage(page)
+      .locator('.league-body')
+      .evaluate(async (scroller) => {
+        for (
+          let i = 0;
+          i < 40 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
+          i += 1
+        ) {
+          scroller.scrollTop += scroller.clientHeight * 0.8;
+          await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+        }
+      });
+    const atEnd = await names();
+    expect(atEnd.length).toBeLessThan(60);
+    expect(atEnd[0]).toBe(atStart[0]); // the focused tile stays drawn
+    expect(atEnd.slice(1)).not.toContain(atStart[1]);
+    expect(await focusedName()).toBe(name);
+  });
+
   test('a server error shows what failed, and Retry brings the list', async ({ page }) => {
     const fault = await page.request.post('/__control/faults', {
       data: { path: '/sports/leagues/current=true', mode: 'error' },

@@ -5,7 +5,7 @@ import { ErrorState } from '../../View/ErrorState';
 import { OfflineStrip, useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { PullToRefresh } from '../../View/PullToRefresh';
 import { LoadingArea } from '../../View/Spinner';
-import { useRevealedCount } from '../../View/useRevealedCount';
+import { VirtualColumn } from '../../View/VirtualColumn';
 import { CountryTile } from './CountryTile';
 import { filterGroups, filterLeagues } from './countryGroups';
 import { type LeagueController, leagueController } from './LeagueController';
@@ -66,18 +66,26 @@ function LeagueBody({
   );
 }
 
+/** Estimated heights of a league row and of a closed country tile, and the space between entries. */
+const ROW_HEIGHT = 50;
+const TILE_HEIGHT = 48;
+const GAP = 6;
+
 function FlatList({ controller, search }: { controller: LeagueController; search: string }) {
   const leagues = useMemo(
     () => filterLeagues(controller.leaguelist, search),
     [controller.leaguelist, search],
   );
-  const shown = useRevealedCount(leagues, leagues.length);
   return (
-    <div className="league-list">
-      {leagues.slice(0, shown).map((entry, index) => (
-        <LeagueRow key={entry.league.id ?? `league-${index}`} entry={entry} withCountry />
-      ))}
-    </div>
+    <VirtualColumn
+      items={leagues}
+      keyOf={(entry) => `${entry.league.id ?? entry.league.name}`}
+      estimate={ROW_HEIGHT}
+      gap={GAP}
+      className="league-list"
+    >
+      {(entry) => <LeagueRow entry={entry} withCountry />}
+    </VirtualColumn>
   );
 }
 
@@ -88,21 +96,24 @@ function CountryList({ controller, search }: { controller: LeagueController; sea
   );
   // One tile open at a time, remembered by country name (the grouping key).
   const [openCountry, setOpenCountry] = useState<string | null>(null);
-  // A long list is drawn a slice at a time: the first tiles paint at once, after a keystroke too.
-  const shown = useRevealedCount(groups, groups.length);
   return (
-    <div className="league-list">
-      {groups.slice(0, shown).map((group) => {
+    <VirtualColumn
+      items={groups}
+      keyOf={(group) => group.country.name ?? ''}
+      estimate={TILE_HEIGHT}
+      gap={GAP}
+      className="league-list"
+    >
+      {(group) => {
         const name = group.country.name ?? '';
         return (
           <CountryTile
-            key={name}
             group={group}
             open={openCountry === name}
             onToggle={() => setOpenCountry((open) => (open === name ? null : name))}
           />
         );
-      })}
-    </div>
+      }}
+    </VirtualColumn>
   );
 }

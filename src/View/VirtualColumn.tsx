@@ -1,0 +1,91 @@
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useScrollParent } from './useScrollParent';
+import './virtualColumn.css';
+
+/** The first screenful is drawn in the very first frame, before the scroll area is measured. */
+const FIRST_SCREEN = { width: 412, height: 900 };
+const OVERSCAN = 8;
+
+interface VirtualColumnProps<T> {
+  readonly items: readonly T[];
+  /** Stable across a new filter of the same list, so drawn entries and their heights stay. */
+  readonly keyOf: (item: T) => string;
+  /** An entry's height until it is measured, and the space between entries. */
+  readonly estimate: number;
+  readonly gap: number;
+  readonly className: string;
+  readonly children: (item: T) => ReactNode;
+}
+
+/**
+ * A column of entries of which only those on or near the screen are in the document, each
+ * measured as drawn (an entry that opens grows in place); the focused one stays drawn.
+ */
+export function VirtualColumn<T>({
+  items,
+  keyOf,
+  estimate,
+  gap,
+  className,
+  children,
+}: VirtualColumnProps<T>) {
+  const column = useRef<HTMLDivElement>(null);
+  const { scroller, offset } = useScrollParent(column);
+  // The entry holding the focus stays drawn when scrolled away, so the focus is never lost.
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const focused = focusedKey === null ? -1 : items.findIndex((item) => keyOf(item) === focusedKey);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    gap,
+    overscan: OVERSCAN,
+    scrollMargin: offset,
+    initialRect: FIRST_SCREEN,
+    getItemKey: (index) => keyOf(items[index] as T),
+    rangeExtractor: useCallback(
+      (range: Range) => {
+        const indices = defaultRangeExtractor(range);
+        if (focused < 0 || indices.includes(focused)) return indices;
+        return [...indices, focused].sort((a, b) => a - b);
+      },
+      [focused],
+    ),
+  });
+  // A focus inside an entry (focus events bubble as focusin) names the entry to keep.
+  const keyAt = useRef((_: number): string | null => null);
+  keyAt.current = (index) => {
+    const item = items[index];
+    return item === undefined ? null : keyOf(item);
+  };
+  useEffect(() => {
+    const element = column.current;
+    if (element === null) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const entry = event.target instanceof Element ? event.target.closest('[data-index]') : null;
+      setFocusedKey(entry === null ? null : keyAt.current(Number((entry as HTMLElement).dataset.index)));
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, []);
+  return (
+    <div
+      ref={column}
+      className={`virtual-column ${className}`}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className="virtual-column-entry"
+          style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+        >
+          {children(items[item.index] as T)}
+        </div>
+      ))}
+    </div>
+  );
+}
