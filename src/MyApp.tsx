@@ -10,7 +10,6 @@ import { cachedAnswers } from './Http/cachedAnswers';
 import { onExitRefused } from './platform/exit';
 import { appUpdateProvider } from './platform/serviceWorker';
 import { SplashScreen } from './Screen/splash_screen_module/SplashScreen';
-import { useFollowNotifications, useFollowsResetNotice } from './View/followNotifications';
 import { GoalAnnouncer } from './View/goalAnnouncer';
 import { useRefreshWhenOnline } from './View/OfflineStrip';
 import { ToastView } from './View/Toast';
@@ -33,8 +32,6 @@ export function MyApp() {
     navigator.start('SplashScreen', <SplashScreen />);
   }, [navigator]);
   useEffect(() => onExitRefused(() => setClosed(true)), []);
-  useFollowNotifications();
-  useFollowsResetNotice();
   useEffect(() => keepSideArrowsInControls(), []);
   useEffect(() => markLastInput(), []);
   useRefreshWhenOnline(() => void queryClient.refetchQueries({ type: 'active' }));

@@ -64,3 +64,13 @@ export function useFollowsResetNotice(): void {
     follows.noticeshown();
   }, [follows]);
 }
+
+/**
+ * The follows' messages: the notice of a reset, then the notifications. Changes come only with
+ * refreshes, so this waits until the main screen has painted without missing any.
+ */
+export function FollowNotices(): null {
+  useFollowNotifications();
+  useFollowsResetNotice();
+  return null;
+}

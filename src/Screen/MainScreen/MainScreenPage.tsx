@@ -15,6 +15,10 @@ import { type MainScreenEntry, mainScreenEntries, preloadMainScreenPages } from 
 
 // Needed only on back: loaded once the screen has been painted (or when back comes first).
 const ExitDialog = lazy(async () => ({ default: (await import('./ExitDialog')).ExitDialog }));
+// The main screen lives as long as the app after the splash, so the follows' messages live with it.
+const FollowNotices = lazy(async () => ({
+  default: (await import('../../View/followNotifications')).FollowNotices,
+}));
 
 /** The main screen: the pages behind the bottom bar, and the exit dialog on back. */
 export function MainScreenPage({ ads }: { ads: Ads }) {
@@ -70,6 +74,11 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
                 .catch((error: unknown) => console.warn(`review prompt failed: ${String(error)}`));
             }}
           />
+        </Suspense>
+      )}
+      {painted && (
+        <Suspense fallback={null}>
+          <FollowNotices />
         </Suspense>
       )}
     </div>
