@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aMatch } from '../model/MAtchlist/fixtureJson.testing';
-import { goalText } from '../View/goalAnnouncer';
+import { goalText } from '../View/goalChanges';
 import { matchChanges, seenMatches } from './matchChanges';
 
 type State = { code: string; home: number | null; away: number | null; elapsed?: number | null };

@@ -3,7 +3,7 @@ import { useRead } from '../core/AppScope';
 import { type Follows, followsProvider, idsOf } from '../Providers/Follows';
 import type { MatchChange } from '../Providers/matchChanges';
 import { browserNotifier, type Notifier } from '../platform/notify';
-import { goalText, onMatchChanges } from './goalAnnouncer';
+import { goalText, onMatchChanges } from './goalChanges';
 import { showToast } from './Toast';
 
 /** What a followed team's change says: "Kick-off: …", "Goal: …, 76 minutes", "Full time: …". */

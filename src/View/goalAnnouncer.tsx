@@ -1,61 +1,32 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  type MatchChange,
-  matchChanges,
-  type SeenMatches,
-  seenMatches,
-  type WatchedMatch,
-} from '../Providers/matchChanges';
-import { minutesSpoken } from './accessibleNames';
+import type { WatchedMatch } from '../Providers/matchChanges';
 
-/** The goals already announced, by match and score, so a goal seen on two screens is said once. */
-const announced = new Set<string>();
 let message = '';
 const listeners = new Set<() => void>();
 
-/** "Goal: Sehulmouth City 2 - 0 FC Lufordham, 76 minutes" */
-export function goalText(change: MatchChange): string {
-  const minute = change.minute === null ? '' : `, ${minutesSpoken(change.minute)}`;
-  return `Goal: ${change.scoreline}${minute}`;
-}
-
-/** Says the goals not said yet, together, so one refresh with two goals says both. */
-function announce(changes: readonly MatchChange[]): void {
-  const texts: string[] = [];
-  for (const change of changes) {
-    const key = `${change.fixtureId}:${change.scoreline}`;
-    if (change.kind !== 'goal' || announced.has(key)) continue;
-    announced.add(key);
-    texts.push(goalText(change));
-  }
-  if (texts.length === 0) return;
-  message = texts.join('. ');
+/** Puts a text in the polite live region; the rules of what is said live with the comparison. */
+export function sayInGoalRegion(text: string): void {
+  message = text;
   for (const listener of listeners) listener();
-}
-
-/** Listeners for every change seen on screen (the notifications of followed teams' matches). */
-const changeListeners = new Set<(changes: readonly MatchChange[]) => void>();
-
-export function onMatchChanges(listener: (changes: readonly MatchChange[]) => void): () => void {
-  changeListeners.add(listener);
-  return () => changeListeners.delete(listener);
 }
 
 /**
  * Compares each answer of the matches on screen with the one before: announces their goals
- * and passes every change on. The first answer a view sees is only remembered.
+ * and passes every change on. The first answer a view sees is only remembered. Answers are
+ * never changed once read, so the last one is kept as it is. The comparison loads with the
+ * first second answer: changes come only with refreshes, never at start.
  */
 export function useAnnounceGoals(matches: readonly WatchedMatch[]): void {
-  const seen = useRef<SeenMatches | null>(null);
+  const last = useRef<readonly WatchedMatch[] | null>(null);
   useEffect(() => {
-    if (matches.length === 0 && seen.current === null) return;
-    const before = seen.current;
-    seen.current = seenMatches(matches);
+    if (matches.length === 0 && last.current === null) return;
+    const before = last.current;
+    last.current = matches;
     if (before === null) return;
-    const changes = matchChanges(before, matches);
-    if (changes.length === 0) return;
-    announce(changes);
-    for (const listener of [...changeListeners]) listener(changes);
+    import('./goalChanges').then(
+      ({ answersCompared }) => answersCompared(before, matches),
+      (error: unknown) => console.warn(`goal announcements could not be loaded: ${String(error)}`),
+    );
   }, [matches]);
 }
 
