@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { tapToPainted } from './details';
 import { against, context } from './report';
-import { fmt, median, openPhone, type Phone, startServer } from './support';
+import { CLIENT_HEADERS, fmt, median, openPhone, type Phone, startServer } from './support';
 
 const RUNS = 5;
-const HEADERS = { ab: 'kickvista-app-client' };
-
 type PerfWindow = { __perf: { el: Record<string, number> } };
 
 interface Listed {
@@ -14,7 +12,7 @@ interface Listed {
 }
 
 async function liveHomeName(url: string): Promise<string> {
-  const answer = await fetch(`${url}/sports/fixtures/live`, { headers: HEADERS });
+  const answer = await fetch(`${url}/sports/fixtures/live`, { headers: CLIENT_HEADERS });
   const live = ((await answer.json()) as Listed[]).find((m) => m.fixture.status.short === '2H');
   if (live === undefined) throw new Error('bench ads: no match in its second half');
   return live.teams.home.name;

@@ -1,29 +1,23 @@
 import { singlefixtureFromJson } from '../src/model/SingleFixture/Singlefixture';
 import { against } from './report';
-import { fmt, median, openPhone, type Phone, readerAgainstParse, startServer } from './support';
+import { fmt, median, openPhone, type Phone, readerAgainstParse, sportsText, startServer } from './support';
 
 const READER_ROUNDS = 41;
 /** Readers at most this many times JSON.parse alone on the same body. */
 const READER_TARGET = 1.3;
 const TAP_RUNS = 6;
-const HEADERS = { ab: 'kickvista-app-client' };
-
 interface Listed {
   readonly fixture: { id: number; status: { short: string } };
   readonly teams: { home: { name: string } };
 }
 
-async function sportsText(url: string, path: string): Promise<string> {
-  const answer = await fetch(`${url}/sports${path}`, { headers: HEADERS });
-  if (!answer.ok) throw new Error(`bench details: ${path} answered ${answer.status}`);
-  return answer.text();
-}
-
 /** The largest match record of today's finished matches: every detail list is full by then. */
 async function largestRecord(url: string): Promise<string> {
-  const day = JSON.parse(await sportsText(url, '/fixtures/date=2026-12-20')) as Listed[];
+  const day = JSON.parse(await sportsText('details', url, '/fixtures/date=2026-12-20')) as Listed[];
   const finished = day.filter((m) => m.fixture.status.short === 'FT').slice(0, 12);
-  const bodies = await Promise.all(finished.map((m) => sportsText(url, `/fixtures/id=${m.fixture.id}`)));
+  const bodies = await Promise.all(
+    finished.map((m) => sportsText('details', url, `/fixtures/id=${m.fixture.id}`)),
+  );
   const largest = bodies.sort((a, b) => b.length - a.length)[0];
   if (largest === undefined) throw new Error('bench details: the world has no finished match today');
   return largest;
@@ -86,7 +80,7 @@ export async function tapToPainted(
 }
 
 async function openingTimes(url: string): Promise<void> {
-  const live = (JSON.parse(await sportsText(url, '/fixtures/live')) as Listed[]).find(
+  const live = (JSON.parse(await sportsText('details', url, '/fixtures/live')) as Listed[]).find(
     (m) => m.fixture.status.short === '2H',
   );
   if (live === undefined) throw new Error('bench details: no match in its second half');

@@ -3,7 +3,7 @@ import { grouping } from './grouping';
 import { homePage } from './homePage';
 import { homeRefresh } from './homeRefresh';
 import { against } from './report';
-import { readerAgainstParse, startServer, viteBuild } from './support';
+import { readerAgainstParse, sportsText, startServer, viteBuild } from './support';
 
 const DAY = '/fixtures/date=2026-12-20';
 const FLAGS = ['--fixtures-per-day', '1000'];
@@ -14,11 +14,7 @@ const PAGE_RUNS = 3;
 const REFRESH_RUNS = 3;
 const GROUPING_DIST = 'dist-bench-home';
 
-async function dayBody(url: string): Promise<string> {
-  const answer = await fetch(`${url}/sports${DAY}`, { headers: { ab: 'kickvista-app-client' } });
-  if (!answer.ok) throw new Error(`bench home: ${DAY} answered ${answer.status}`);
-  return answer.text();
-}
+const dayBody = (url: string) => sportsText('home', url, DAY);
 
 /** Our readers against JSON.parse alone on the same body, alternated, medians. */
 function readers(text: string): void {

@@ -3,7 +3,16 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { allleagueFromJson } from '../src/model/All_League/Allleague';
 import { against, budget, context } from './report';
-import { buildApp, fmt, median, openPhone, type Phone, readerAgainstParse, startServer } from './support';
+import {
+  buildApp,
+  CLIENT_HEADERS,
+  fmt,
+  median,
+  openPhone,
+  type Phone,
+  readerAgainstParse,
+  startServer,
+} from './support';
 
 const READER_ROUNDS = 41;
 const RUNS = 5;
@@ -15,7 +24,7 @@ const LARGE_LIST = 1000;
 const LEAGUES_PATH = '/sports/leagues/current=true';
 
 async function leagueListText(url: string): Promise<string> {
-  const answer = await fetch(`${url}${LEAGUES_PATH}`, { headers: { ab: 'kickvista-app-client' } });
+  const answer = await fetch(`${url}${LEAGUES_PATH}`, { headers: CLIENT_HEADERS });
   if (!answer.ok) throw new Error(`bench leagues: the league list answered ${answer.status}`);
   return answer.text();
 }

@@ -250,3 +250,13 @@ export function readerAgainstParse(text: string, reader: (body: string) => unkno
   }
   return { parse: median(parse), read: median(read) };
 }
+
+/** The label every sports-data request must carry, as the app sends it. */
+export const CLIENT_HEADERS = { ab: 'kickvista-app-client' };
+
+/** A sports-data answer as text; `area` names the benchmark in the error when it fails. */
+export async function sportsText(area: string, url: string, path: string): Promise<string> {
+  const answer = await fetch(`${url}/sports${path}`, { headers: CLIENT_HEADERS });
+  if (!answer.ok) throw new Error(`bench ${area}: ${path} answered ${answer.status}`);
+  return answer.text();
+}

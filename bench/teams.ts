@@ -2,28 +2,20 @@ import { playerinfoFromJson } from '../src/model/Player/Playerinfo';
 import { teamstatisticsFromJson } from '../src/model/Team_Statiaties/Teamstatistics';
 import { transferFromJson } from '../src/model/Transfer/Transfer';
 import { against, context } from './report';
-import { fmt, median, openPhone, type Phone, readerAgainstParse, startServer } from './support';
+import { fmt, median, openPhone, type Phone, readerAgainstParse, sportsText, startServer } from './support';
 
 const READER_ROUNDS = 41;
 /** Readers at most this many times JSON.parse alone on the same body. */
 const READER_TARGET = 1.5;
 const TAP_RUNS = 6;
-const HEADERS = { ab: 'kickvista-app-client' };
-
 interface Listed {
   readonly fixture: { id: number; status: { short: string } };
   readonly league: { id: number; season: number };
   readonly teams: { home: { id: number; name: string }; away: { name: string } };
 }
 
-async function sportsText(url: string, path: string): Promise<string> {
-  const answer = await fetch(`${url}/sports${path}`, { headers: HEADERS });
-  if (!answer.ok) throw new Error(`bench teams: ${path} answered ${answer.status}`);
-  return answer.text();
-}
-
 async function finishedMatch(url: string): Promise<Listed> {
-  const day = JSON.parse(await sportsText(url, '/fixtures/date=2026-12-20')) as Listed[];
+  const day = JSON.parse(await sportsText('teams', url, '/fixtures/date=2026-12-20')) as Listed[];
   const match = day.find((m) => m.fixture.status.short === 'FT');
   if (match === undefined) throw new Error('bench teams: the world has no finished match today');
   return match;
@@ -32,7 +24,7 @@ async function finishedMatch(url: string): Promise<Listed> {
 /** The team statistics and player readers against JSON.parse alone on the same bodies. */
 async function readers(url: string, match: Listed): Promise<void> {
   const { league, teams } = match;
-  const squad = await sportsText(url, `/getplayers/season=${league.season}/teamid=${teams.home.id}`);
+  const squad = await sportsText('teams', url, `/getplayers/season=${league.season}/teamid=${teams.home.id}`);
   const [first] = JSON.parse(squad) as { player: { id: number } }[];
   if (first === undefined) throw new Error('bench teams: the club has no players');
   const bodies = [
@@ -40,6 +32,7 @@ async function readers(url: string, match: Listed): Promise<void> {
       'teamstatisticsFromJson',
       teamstatisticsFromJson,
       await sportsText(
+        'teams',
         url,
         `/teamstatiaties/league=${league.id}/team=${teams.home.id}/season=${league.season}`,
       ),
@@ -48,9 +41,13 @@ async function readers(url: string, match: Listed): Promise<void> {
     [
       'playerinfoFromJson (one player)',
       playerinfoFromJson,
-      await sportsText(url, `/singleplayers/player=${first.player.id}/season=${league.season}`),
+      await sportsText('teams', url, `/singleplayers/player=${first.player.id}/season=${league.season}`),
     ],
-    ['transferFromJson', transferFromJson, await sportsText(url, `/transfers/player=${first.player.id}`)],
+    [
+      'transferFromJson',
+      transferFromJson,
+      await sportsText('teams', url, `/transfers/player=${first.player.id}`),
+    ],
   ] as const;
   console.log(`team and player readers (Node, median of ${READER_ROUNDS} batches):`);
   for (const [label, reader, body] of bodies) {

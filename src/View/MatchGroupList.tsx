@@ -9,6 +9,7 @@ import { type Turn, useDrawnSoon } from './useDrawnSoon';
 import { useFlung } from './useFlung';
 import { useRevealedCount } from './useRevealedCount';
 import { useScrollParent } from './useScrollParent';
+import { FIRST_SCREEN, itemIndexOf } from './virtualList';
 import './matchGroupList.css';
 
 /** Heights until measured: a header with the gap above its block, and a one-line match row. */
@@ -16,8 +17,6 @@ const ESTIMATED_HEADER_HEIGHT = 56;
 const ESTIMATED_ROW_HEIGHT = 63;
 /** Items drawn beyond each edge of the visible part, so a flick never shows a gap. */
 const OVERSCAN = 6;
-/** The first screenful is drawn in the very first frame, before the scroll area is measured. */
-const FIRST_SCREEN = { width: 412, height: 900 };
 
 /** A group with the items of it that are drawn. */
 interface DrawnBlock {
@@ -237,8 +236,3 @@ const VirtualRow = memo(function VirtualRow(props: VirtualRowProps) {
     </li>
   );
 });
-
-function itemIndexOf(target: EventTarget): number | null {
-  const item = target instanceof Element ? target.closest('[data-index]') : null;
-  return item === null ? null : Number((item as HTMLElement).dataset.index);
-}

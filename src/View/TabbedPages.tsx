@@ -2,6 +2,7 @@ import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react'
 import { PanelShownContext } from './bottomSlot';
 import { Pager, type PagerHandle } from './Pager';
 import { TabBar } from './TabBar';
+import { scrollParentOf } from './useScrollParent';
 import './tabbedPages.css';
 
 interface TabbedPagesProps {
@@ -82,17 +83,9 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
  * the previous one had been read further down, the page scrolls back to where the panels begin.
  */
 function revealTopOf(tabs: HTMLElement): void {
-  const scroller = verticalScroller(tabs);
+  const scroller = scrollParentOf(tabs);
   const panels = tabs.querySelector<HTMLElement>(':scope > .pager');
   if (scroller === null || panels === null) return;
   const above = panels.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
   if (above < 0) scroller.scrollTop += above;
-}
-
-function verticalScroller(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return null;
 }

@@ -1,15 +1,15 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useScrollParent } from './useScrollParent';
+import { FIRST_SCREEN, itemIndexOf } from './virtualList';
 import './virtualColumn.css';
 
-/** The first screenful is drawn in the very first frame, before the scroll area is measured. */
-const FIRST_SCREEN = { width: 412, height: 900 };
 const OVERSCAN = 8;
 
 interface VirtualColumnProps<T> {
   readonly items: readonly T[];
-  /** Stable across a new filter of the same list, so drawn entries and their heights stay. */
+  /** Stable across a new filter of the same list, so drawn entries and their heights stay;
+   * a function made once (not per render), so the column's positions are not recomputed. */
   readonly keyOf: (item: T) => string;
   /** An entry's height until it is measured, and the space between entries. */
   readonly estimate: number;
@@ -34,16 +34,19 @@ export function VirtualColumn<T>({
   const { scroller, offset } = useScrollParent(column);
   // The entry holding the focus stays drawn when scrolled away, so the focus is never lost.
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
-  const focused = focusedKey === null ? -1 : items.findIndex((item) => keyOf(item) === focusedKey);
+  const focused = useMemo(
+    () => (focusedKey === null ? -1 : items.findIndex((item) => keyOf(item) === focusedKey)),
+    [items, keyOf, focusedKey],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
+    estimateSize: useCallback(() => estimate, [estimate]),
     gap,
     overscan: OVERSCAN,
     scrollMargin: offset,
     initialRect: FIRST_SCREEN,
-    getItemKey: (index) => keyOf(items[index] as T),
+    getItemKey: useCallback((index: number) => keyOf(items[index] as T), [items, keyOf]),
     rangeExtractor: useCallback(
       (range: Range) => {
         const indices = defaultRangeExtractor(range);
@@ -63,8 +66,8 @@ export function VirtualColumn<T>({
     const element = column.current;
     if (element === null) return;
     const onFocusIn = (event: FocusEvent) => {
-      const entry = event.target instanceof Element ? event.target.closest('[data-index]') : null;
-      setFocusedKey(entry === null ? null : keyAt.current(Number((entry as HTMLElement).dataset.index)));
+      const index = itemIndexOf(event.target);
+      setFocusedKey(index === null ? null : keyAt.current(index));
     };
     element.addEventListener('focusin', onFocusIn);
     return () => element.removeEventListener('focusin', onFocusIn);

@@ -9,7 +9,8 @@ export interface ScrollParent {
   readonly offset: number;
 }
 
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls up and down. */
+export function scrollParentOf(element: HTMLElement): HTMLElement | null {
   for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
     const { overflowY } = getComputedStyle(parent);
     if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return parent;

@@ -72,9 +72,12 @@ export interface Boxes {
 }
 
 export async function openBoxes(): Promise<Boxes> {
-  const ads = await Box.open('ads');
-  const ntf = await Box.open('ntf');
-  const chat = await Box.open('chat');
-  const follows = await Box.openOrReset('follows');
+  // Each box is a database of its own: open them side by side.
+  const [ads, ntf, chat, follows] = await Promise.all([
+    Box.open('ads'),
+    Box.open('ntf'),
+    Box.open('chat'),
+    Box.openOrReset('follows'),
+  ]);
   return { ads, ntf, chat, follows: follows.box, followsReset: follows.wasReset };
 }

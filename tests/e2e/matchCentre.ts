@@ -44,7 +44,7 @@ export const tab = (page: Page, name: string) => details(page).getByRole('tab', 
 export async function openMatch(
   page: Page,
   section: 'Live Match' | 'Fixture Match' | 'Recent',
-  match: Fixture,
+  match: Pick<Fixture, 'teams'>,
 ) {
   await page.goto('/');
   await page.getByRole('tab', { name: section }).click();

@@ -18,8 +18,6 @@ export async function serveConfig(page: Page, config: object | string): Promise<
 /**
  * Every journey starts with a reset server and the browser clock at the world's instant, so
  * "today" in the app is the server's today.
- */
-/**
  * `consent`: the choice a journey starts with. The server puts users in a consent region, so a
  * journey that is not about ads starts as a user who declined there: no form, and no ad is
  * requested. 'undecided' is a first start (the form asks); 'granted' a user who consented.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, scrolledTo, test } from './support';
+import { openMatch, sports } from './matchCentre';
+import { expect, test } from './support';
 
 interface Club {
   readonly id: number;
@@ -18,12 +19,6 @@ interface SquadEntry {
 interface Move {
   readonly date: string;
   readonly teams: { in: { name: string } };
-}
-
-async function sports<T>(page: Page, path: string): Promise<T> {
-  const answer = await page.request.get(`/sports${path}`, { headers: { ab: 'kickvista-app-client' } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
 }
 
 async function fault(page: Page, path: string, mode: string, extra: object = {}): Promise<void> {
@@ -47,16 +42,6 @@ async function finishedMatch(page: Page): Promise<Fixture> {
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const teamPage = (page: Page) => onPage(page, 'TeamDetailsPage');
-
-async function openMatch(page: Page, match: Fixture): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Recent' }).click();
-  const row = page
-    .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
-    .first();
-  await (await scrolledTo(row)).click();
-  await expect(onPage(page, 'MatchDetailsPage').getByRole('heading', { name: 'Details' })).toBeVisible();
-}
 
 async function openTeam(page: Page, side: 'Home' | 'Away', club: Club): Promise<void> {
   await onPage(page, 'MatchDetailsPage')
@@ -85,7 +70,7 @@ test.describe('team and player pages', () => {
     const [transfer] = await sports<{ transfers: Move[] }[]>(page, `/transfers/player=${defender.player.id}`);
     const firstMove = transfer?.transfers[0];
 
-    await openMatch(page, match);
+    await openMatch(page, 'Recent', match);
     await onPage(page, 'MatchDetailsPage').getByRole('tab', { name: 'Head To Head' }).click();
     await openTeam(page, 'Home', home);
     const team = teamPage(page);
@@ -180,7 +165,7 @@ test.describe('team and player pages', () => {
     const aHome = other.teams.home.id === a.id;
     const b = aHome ? other.teams.away : other.teams.home;
 
-    await openMatch(page, match);
+    await openMatch(page, 'Recent', match);
     await openTeam(page, 'Home', a);
     await showTab(page, 'Information');
     await expect(infoValue(page, 'Name')).toHaveText(a.name);
@@ -220,7 +205,7 @@ test.describe('team and player pages', () => {
     const match = await finishedMatch(page);
     const home = match.teams.home;
     await fault(page, `/sports/teaminfo/team=${home.id}`, 'error');
-    await openMatch(page, match);
+    await openMatch(page, 'Recent', match);
     await openTeam(page, 'Home', home);
     await showTab(page, 'Information');
     const team = teamPage(page);

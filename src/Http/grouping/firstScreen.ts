@@ -4,7 +4,7 @@ import { type Matchlist, matchlistFromObject } from '../../model/MAtchlist/Match
 import { leagueKeysOfParsed } from './fixtureKeys';
 import { leagueIndexGroups } from './matchfilterbyleague';
 
-/** Rows of a first screen: a phone shows about ten, and a list draws twelve in its first frame. */
+/** Rows of a first screen: a phone shows about ten. */
 export const FIRST_SCREEN_ROWS = 12;
 
 /**

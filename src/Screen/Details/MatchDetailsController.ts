@@ -63,8 +63,7 @@ export class MatchDetailsController extends Observable {
     this.isloading = true;
     this.matchFetches += 1;
     try {
-      const [record] = await this.api.getsinglefixture(fixtureid);
-      if (record === undefined) throw new Error(`The server has no record of match ${fixtureid}`);
+      const record = await this.fetchRecord(fixtureid);
       this.install(fixtureid, record);
       this.refreshfailed = false;
       this.matcherror = null;
@@ -78,6 +77,12 @@ export class MatchDetailsController extends Observable {
     }
   }
 
+  private async fetchRecord(fixtureid: number): Promise<Singlefixture> {
+    const [record] = await this.api.getsinglefixture(fixtureid);
+    if (record === undefined) throw new Error(`The server has no record of match ${fixtureid}`);
+    return record;
+  }
+
   /**
    * Fetches the installed match's record again without a loading state: the page keeps what
    * it shows, and a failure keeps the record and is only noted. Skipped while a fetch is under
@@ -86,8 +91,7 @@ export class MatchDetailsController extends Observable {
   async refreshmatchdetails(fixtureid: number): Promise<void> {
     if (this.matchFetches > 0 || this.matchid !== fixtureid) return;
     try {
-      const [record] = await this.api.getsinglefixture(fixtureid);
-      if (record === undefined) throw new Error(`The server has no record of match ${fixtureid}`);
+      const record = await this.fetchRecord(fixtureid);
       if (this.matchid !== fixtureid || this.matchFetches > 0) return;
       this.install(fixtureid, record);
       this.refreshfailed = false;

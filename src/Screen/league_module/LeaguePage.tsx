@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
+import type { Allleague } from '../../model/All_League/Allleague';
+import type { Countryleague } from '../../model/Custom_Model/Countryleague';
 import { ErrorState } from '../../View/ErrorState';
 import { OfflineStrip, useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { PullToRefresh } from '../../View/PullToRefresh';
@@ -71,19 +73,16 @@ const ROW_HEIGHT = 50;
 const TILE_HEIGHT = 48;
 const GAP = 6;
 
+const leagueKey = (entry: Allleague) => `${entry.league.id ?? entry.league.name}`;
+const countryKey = (group: Countryleague) => group.country.name ?? '';
+
 function FlatList({ controller, search }: { controller: LeagueController; search: string }) {
   const leagues = useMemo(
     () => filterLeagues(controller.leaguelist, search),
     [controller.leaguelist, search],
   );
   return (
-    <VirtualColumn
-      items={leagues}
-      keyOf={(entry) => `${entry.league.id ?? entry.league.name}`}
-      estimate={ROW_HEIGHT}
-      gap={GAP}
-      className="league-list"
-    >
+    <VirtualColumn items={leagues} keyOf={leagueKey} estimate={ROW_HEIGHT} gap={GAP} className="league-list">
       {(entry) => <LeagueRow entry={entry} withCountry />}
     </VirtualColumn>
   );
@@ -97,13 +96,7 @@ function CountryList({ controller, search }: { controller: LeagueController; sea
   // One tile open at a time, remembered by country name (the grouping key).
   const [openCountry, setOpenCountry] = useState<string | null>(null);
   return (
-    <VirtualColumn
-      items={groups}
-      keyOf={(group) => group.country.name ?? ''}
-      estimate={TILE_HEIGHT}
-      gap={GAP}
-      className="league-list"
-    >
+    <VirtualColumn items={groups} keyOf={countryKey} estimate={TILE_HEIGHT} gap={GAP} className="league-list">
       {(group) => {
         const name = group.country.name ?? '';
         return (
