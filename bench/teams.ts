@@ -1,6 +1,7 @@
 import { playerinfoFromJson } from '../src/model/Player/Playerinfo';
 import { teamstatisticsFromJson } from '../src/model/Team_Statiaties/Teamstatistics';
 import { transferFromJson } from '../src/model/Transfer/Transfer';
+import { teamSideName } from '../src/View/accessibleNames';
 import { against, context } from './report';
 import { fmt, median, openPhone, type Phone, readerAgainstParse, sportsText, startServer } from './support';
 
@@ -69,7 +70,7 @@ async function readers(url: string, match: Listed): Promise<void> {
 async function tapToFirstTab(phone: Phone, home: string): Promise<number> {
   return phone.page.evaluate(`(async () => {
     const centre = document.querySelector('[data-page="MatchDetailsPage"]:not([hidden])');
-    const side = centre && centre.querySelector('button[aria-label=' + JSON.stringify('Home team: ' + ${JSON.stringify(home)}) + ']');
+    const side = centre && centre.querySelector('button[aria-label=' + ${JSON.stringify(JSON.stringify(teamSideName(home, 'Home')))} + ']');
     if (!side) throw new Error('no home team button');
     const started = performance.now();
     side.click();
@@ -95,7 +96,7 @@ async function openingTimes(url: string, match: Listed): Promise<void> {
       .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
       .first()
       .click();
-    await phone.page.getByRole('button', { name: `Home team: ${match.teams.home.name}` }).waitFor();
+    await phone.page.getByRole('button', { name: teamSideName(match.teams.home.name, 'Home') }).waitFor();
     const runs: number[] = [];
     for (let i = 0; i < TAP_RUNS; i += 1) {
       runs.push(await tapToFirstTab(phone, match.teams.home.name));
