@@ -1,14 +1,14 @@
-import { format } from 'date-fns';
+import { formatDate } from '../core/dateFormat';
 
 /** The date's own (local) day as "yyyy-MM-dd": the form the date requests use. */
 export function dateformet(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatDate(date, 'yyyy-MM-dd');
 }
 
 /** A kick-off timestamp (seconds since 1970, UTC) as the local "dd-MM-yy"; null gives "0:00". */
 export function ftformetfun(timestamp: number | null): string {
   if (timestamp === null) return '0:00';
-  return format(new Date(timestamp * 1000), 'dd-MM-yy');
+  return formatDate(new Date(timestamp * 1000), 'dd-MM-yy');
 }
 
 /** Whole seconds from now until the date: positive before it, negative after, truncated to zero. */

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { useRead } from '../core/AppScope';
+import { formatDate } from '../core/dateFormat';
 import { navigatorProvider } from '../core/Navigator';
 import type { DateMatch } from '../model/Custom_Model/DateMatch';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
@@ -62,7 +62,7 @@ export function groupTitle(group: Leaguematch | DateMatch): string {
   return 'date' in group ? dayText(group.date) : leagueTitle(group.matches[0].league);
 }
 
-const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+const dayText = (date: Date) => formatDate(date, 'yyyy-MM-dd');
 
 function DayHeader({ date }: { date: Date }) {
   return (

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
+import { formatDate } from '../core/dateFormat';
 import { useRouteKey } from '../core/NavigatorView';
 import { useWatch } from '../core/useWatch';
 import { cachedAnswers } from '../Http/cachedAnswers';
@@ -10,7 +10,7 @@ export function OfflineStrip() {
   if (since === null) return null;
   return (
     <p className="offline-strip" role="status">
-      Offline · showing data from {format(since, 'HH:mm')}
+      Offline · showing data from {formatDate(since, 'HH:mm')}
     </p>
   );
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '../core/dateFormat';
 import { clubOf } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
 import type { Datum } from '../model/PhpStream/PhpStream';
@@ -17,7 +17,7 @@ export function minutesSpoken(minutes: number): string {
 
 /** A day button: what it shows, then the whole date ("Today, Sunday 20 December 2026"). */
 export function dayButtonName(shown: string, date: Date): string {
-  return `${shown}, ${format(date, 'EEEE d MMMM yyyy')}`;
+  return `${shown}, ${formatDate(date, 'EEEE d MMMM yyyy')}`;
 }
 
 /**

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { type StatusGroup, status, type UnplannedStatus, unplannedStatus } from '../Constant/status';
+import { formatDate } from '../core/dateFormat';
 import { clubOf, goalCount } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
 
@@ -10,7 +10,7 @@ export function groupOfMatch(match: Matchlist): StatusGroup {
 
 /** Kick-off in the phone's local time: day and month, then the 12-hour clock. */
 export function kickoffText(match: Matchlist): string {
-  return format(match.fixture.date, "dd MMM'\n'hh:mm a");
+  return formatDate(match.fixture.date, "dd MMM'\n'hh:mm a");
 }
 
 /** The minute played; a live match without one is at its start. */

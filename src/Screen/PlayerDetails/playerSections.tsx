@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { type ReactNode, useId } from 'react';
+import { formatDate } from '../../core/dateFormat';
 import type { TransferElement } from '../../model/Transfer/Transfer';
 import type { Trophi } from '../../model/Trophi/Trophi';
 import { NetImage } from '../../View/NetImage';
@@ -8,7 +8,7 @@ import type { PlayerdetailsController } from './PlayerdetailsController';
 
 /** A move's date as "01 Jul, 2019". */
 export function transferDate(date: Date): string {
-  return format(date, 'dd MMM, yyyy');
+  return formatDate(date, 'dd MMM, yyyy');
 }
 
 /** A headed section of two-column cells, in list order. */

@@ -1,4 +1,5 @@
-import { format as formatDate, isSameMonth } from 'date-fns';
+import { isSameMonth } from 'date-fns';
+import { formatDate } from '../../../core/dateFormat';
 import { dayButtonName } from '../../../View/accessibleNames';
 import {
   type Bounds,
