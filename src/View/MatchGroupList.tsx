@@ -1,5 +1,16 @@
 import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { type FocusEvent, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type FocusEvent,
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { framePainted } from '../core/afterPaint';
 import { timingMark } from '../core/timingMark';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
 import { ImagesWait } from './imagesWait';
@@ -17,6 +28,22 @@ const ESTIMATED_HEADER_HEIGHT = 56;
 const ESTIMATED_ROW_HEIGHT = 63;
 /** Items drawn beyond each edge of the visible part, so a flick never shows a gap. */
 const OVERSCAN = 6;
+
+/**
+ * False until a frame after the list first drew something (`drew`, set while rendering). Until
+ * then only what the screen shows is drawn: the rows beyond it come in the task after the
+ * first paint.
+ */
+function usePaintedOnce(drew: RefObject<boolean>): boolean {
+  const [painted, setPainted] = useState(false);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || !drew.current) return;
+    asked.current = true;
+    void framePainted().then(() => setPainted(true));
+  });
+  return painted;
+}
 
 /** A group with the items of it that are drawn. */
 interface DrawnBlock {
@@ -51,13 +78,15 @@ function blocksOf(drawn: readonly VirtualItem[], items: readonly ListItem[]): Dr
  */
 export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup[]; timing?: string }) {
   const list = useRef<HTMLUListElement>(null);
-  const { scroller, searched, offset } = useScrollParent(list);
+  const { scroller, searched, offset, rect } = useScrollParent(list);
   // Kept by key, so a refreshed list that moved the focused row still keeps that row drawn.
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const listItems = useMemo(() => listItemsOf(groups), [groups]);
   const { items } = listItems;
   // Before the virtualizer, so its scroll listener runs first.
   const flung = useFlung(scroller);
+  const drewBefore = useRef(false);
+  const painted = usePaintedOnce(drewBefore);
   const focused = useMemo(() => {
     const index = items.findIndex((item) => item.key === focusedKey);
     return index < 0 ? null : index;
@@ -69,10 +98,11 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
       (index: number) => (items[index]?.row === null ? ESTIMATED_HEADER_HEIGHT : ESTIMATED_ROW_HEIGHT),
       [items],
     ),
-    overscan: OVERSCAN,
+    overscan: painted ? OVERSCAN : 0,
     scrollMargin: offset,
     paddingEnd: 8,
-    initialRect: FIRST_SCREEN,
+    // The scroll area's own size, so the first rows drawn are those it shows.
+    initialRect: rect.height > 0 ? rect : FIRST_SCREEN,
     getItemKey: useCallback((index: number) => items[index]?.key ?? index, [items]),
     rangeExtractor: useCallback(
       (range: Range) => itemsToDraw(defaultRangeExtractor(range), listItems, focused),
@@ -83,11 +113,14 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
     const index = itemIndexOf(event.target);
     setFocusedKey(index === null ? null : (items[index]?.key ?? null));
   };
-  // A covered page's scroll area has no height, and the virtualizer then draws nothing: keep
-  // what was drawn, so the rows (and the focus a page on top hands back) stay as they were.
-  const drawn = virtualizer.getVirtualItems();
+  // Nothing is drawn before the scroll area is known (in the same task, before any paint): rows
+  // drawn for a guessed size would be laid out once for nothing. A covered page's scroll area
+  // has no height, and the virtualizer then draws nothing: keep what was drawn, so the rows
+  // (and the focus a page on top hands back) stay as they were.
+  const drawn = searched ? virtualizer.getVirtualItems() : [];
   const lastDrawn = useRef(drawn);
   if (drawn.length > 0) lastDrawn.current = drawn;
+  drewBefore.current ||= drawn.length > 0;
   const shown = drawn.length > 0 ? drawn : lastDrawn.current.filter((item) => item.index < items.length);
   const { range } = virtualizer;
   const imagesWait = virtualizer.isScrolling && flung.current;
@@ -98,7 +131,7 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
   };
   const committed = useRef(false);
   useLayoutEffect(() => {
-    if (committed.current || timing === undefined || groups.length === 0) return;
+    if (committed.current || timing === undefined || shown.length === 0) return;
     committed.current = true;
     timingMark(`kv:list ${timing} committed`);
   });

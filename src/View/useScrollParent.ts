@@ -7,7 +7,16 @@ export interface ScrollParent {
   readonly searched: boolean;
   /** Where the element starts inside the scroller's content, in CSS pixels. */
   readonly offset: number;
+  /** The scroller's visible size when it was found, in CSS pixels (zero before). */
+  readonly rect: { readonly width: number; readonly height: number };
 }
+
+const NOT_SEARCHED: ScrollParent = {
+  scroller: null,
+  searched: false,
+  offset: 0,
+  rect: { width: 0, height: 0 },
+};
 
 /** The nearest ancestor that scrolls up and down. */
 export function scrollParentOf(element: HTMLElement): HTMLElement | null {
@@ -18,18 +27,22 @@ export function scrollParentOf(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
+function visibleRect(scroller: HTMLElement): ScrollParent['rect'] {
+  return { width: scroller.clientWidth, height: scroller.clientHeight };
+}
+
 /**
  * The scroll area an element sits in, and its offset there, kept up to date as whatever is
  * above it (a calendar changing format, a pull indicator) changes size.
  */
 export function useScrollParent(ref: RefObject<HTMLElement | null>): ScrollParent {
-  const [state, setState] = useState<ScrollParent>({ scroller: null, searched: false, offset: 0 });
+  const [state, setState] = useState<ScrollParent>(NOT_SEARCHED);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
     const scroller = scrollParentOf(element);
     if (scroller === null) {
-      setState({ scroller: null, searched: true, offset: 0 });
+      setState({ ...NOT_SEARCHED, searched: true });
       return;
     }
     const measure = () => {
@@ -38,7 +51,12 @@ export function useScrollParent(ref: RefObject<HTMLElement | null>): ScrollParen
       setState((before) =>
         before.scroller === scroller && Math.abs(before.offset - offset) < 0.5
           ? before
-          : { scroller, searched: true, offset },
+          : {
+              scroller,
+              searched: true,
+              offset,
+              rect: visibleRect(scroller),
+            },
       );
     };
     measure();
