@@ -123,7 +123,8 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
   drewBefore.current ||= drawn.length > 0;
   const shown = drawn.length > 0 ? drawn : lastDrawn.current.filter((item) => item.index < items.length);
   const { range } = virtualizer;
-  const imagesWait = virtualizer.isScrolling && flung.current;
+  // Until a fling slows or pauses: the virtualizer counts a scroll as ended sooner (150 ms).
+  const imagesWait = flung.current;
   // While flung, rows drawn ahead would mostly pass unseen: only those on screen get a turn.
   const turnOf = (index: number): Turn => {
     if (range !== null && index >= range.startIndex && index <= range.endIndex) return 'on screen';
