@@ -139,12 +139,19 @@ async function redrawnSince(page: Page): Promise<{ rows: number; headers: number
   );
 }
 
-/** Until the first row is drawn and every row of the list has come (rows come a slice at a time). */
+/** Real time between counts: the rows beyond the screen come a real frame after the first paint. */
+const REAL_SETTLE_MS = 300;
+
+/**
+ * Until the first row is drawn and every row of the list has come (rows come a slice at a
+ * time, and those beyond the screen after the first paint).
+ */
 async function drawnAndRevealed(page: Page): Promise<void> {
   await page.locator('.main-pager .match-row').first().waitFor({ timeout: 60_000 });
   let before = -1;
   for (let round = 0; round < 100; round += 1) {
     await runFrames(page, 500);
+    await page.waitForTimeout(REAL_SETTLE_MS);
     const now = await page.locator('.main-pager .match-row').count();
     if (now === before) return;
     before = now;
