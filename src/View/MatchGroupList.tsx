@@ -24,8 +24,8 @@ import { FIRST_SCREEN, itemIndexOf } from './virtualList';
 import './matchGroupList.css';
 
 /** Heights until measured: a header with the gap above its block, and a one-line match row. */
-const ESTIMATED_HEADER_HEIGHT = 56;
-const ESTIMATED_ROW_HEIGHT = 63;
+const ESTIMATED_HEADER_HEIGHT = 64;
+const ESTIMATED_ROW_HEIGHT = 66;
 /** Items drawn beyond each edge of the visible part, so a flick never shows a gap. */
 const OVERSCAN = 6;
 

@@ -1,5 +1,6 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import { Spinner } from './Spinner';
+import { ScrollArea } from './useScrollParent';
 import './pullToRefresh.css';
 
 /** How far (in CSS pixels, after damping) the list must be pulled to refresh. */
@@ -70,7 +71,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       <div className="pull-indicator" style={{ height: refreshing ? 48 : pull }}>
         {(refreshing || pull >= PULL_THRESHOLD / 2) && <Spinner size={28} label="Refreshing" />}
       </div>
-      {children}
+      <ScrollArea.Provider value={scroller}>{children}</ScrollArea.Provider>
     </div>
   );
 }

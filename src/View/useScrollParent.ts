@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { createContext, type RefObject, useContext, useLayoutEffect, useState } from 'react';
 
 export interface ScrollParent {
   /** The nearest ancestor that scrolls; null when there is none (or not looked for yet). */
@@ -18,6 +18,12 @@ const NOT_SEARCHED: ScrollParent = {
   rect: { width: 0, height: 0 },
 };
 
+/**
+ * A scroll area's element, handed down to what it holds. A list that mounts inside an area
+ * already on screen knows it from its first render, without a pass that only looks for it.
+ */
+export const ScrollArea = createContext<RefObject<HTMLElement | null> | null>(null);
+
 /** The nearest ancestor that scrolls up and down. */
 export function scrollParentOf(element: HTMLElement): HTMLElement | null {
   for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
@@ -36,7 +42,14 @@ function visibleRect(scroller: HTMLElement): ScrollParent['rect'] {
  * above it (a calendar changing format, a pull indicator) changes size.
  */
 export function useScrollParent(ref: RefObject<HTMLElement | null>): ScrollParent {
-  const [state, setState] = useState<ScrollParent>(NOT_SEARCHED);
+  const area = useContext(ScrollArea);
+  const [state, setState] = useState<ScrollParent>(() => {
+    const known = area?.current ?? null;
+    // Its size is that of the area as last laid out; where the element starts is measured after.
+    return known === null
+      ? NOT_SEARCHED
+      : { scroller: known, searched: true, offset: 0, rect: visibleRect(known) };
+  });
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
