@@ -35,7 +35,7 @@ describe('useFlung', () => {
       renders += 1;
       return useFlung(area);
     });
-    scrollBy(area, 900, 1000);
+    scrollBy(area, 600, 1000);
     expect(result.current.current).toBe(false);
     scrollBy(area, 900, 120);
     expect(result.current.current).toBe(true);
@@ -49,13 +49,25 @@ describe('useFlung', () => {
     expect(renders).toBeGreaterThan(before);
   });
 
-  it('ends a fling at the first slower scroll event', () => {
+  it('lets slower events in between pass, and ends a pause after the last fast one', () => {
     const area = scrollArea();
     const { result } = renderHook(() => useFlung(area));
-    scrollBy(area, 900, 1000);
-    scrollBy(area, 900, 100);
+    scrollBy(area, 600, 1000);
+    scrollBy(area, 600, 100);
+    scrollBy(area, 20, 100);
     expect(result.current.current).toBe(true);
-    scrollBy(area, 60, 100);
+    act(() => vi.advanceTimersByTime(199));
+    expect(result.current.current).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
     expect(result.current.current).toBe(false);
+  });
+
+  it('counts a step of more than a screen as a fling however long it took', () => {
+    const area = scrollArea();
+    const { result } = renderHook(() => useFlung(area));
+    scrollBy(area, SCREEN, 1000);
+    expect(result.current.current).toBe(false);
+    scrollBy(area, SCREEN + 1, 1000);
+    expect(result.current.current).toBe(true);
   });
 });
