@@ -108,7 +108,10 @@ async function scrollWholeList({ page, cdp }: Phone): Promise<Scrolled> {
     domNodes = Math.max(domNodes, await documentNodes(page));
     rendererNodes = Math.max(rendererNodes, await nodes(cdp));
   };
-  const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  // One handle for the whole scroll: a locator would run its selector and element checks in
+  // the page at every step, on the main thread the scroll is measured on.
+  const area = await scroller.elementHandle();
+  const atEnd = () => area.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   for (let step = 0; step < 2000 && !(await atEnd()); step += 1) {
     await page.mouse.wheel(0, SCROLL_STEP_PX);
     await page.waitForTimeout(SCROLL_EVERY_MS);
