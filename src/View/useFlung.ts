@@ -29,7 +29,8 @@ export function useFlung(scroller: HTMLElement | null): RefObject<boolean> {
       const screen = scroller.clientHeight;
       top = scroller.scrollTop;
       at = now;
-      const fast = elapsed < PAUSE_MS && (moved / Math.max(elapsed, 1)) * 1000 > FLING_SCREENS_PER_SECOND * screen;
+      const fast =
+        elapsed < PAUSE_MS && (moved / Math.max(elapsed, 1)) * 1000 > FLING_SCREENS_PER_SECOND * screen;
       if (!fast && moved <= screen) return;
       flung.current = true;
       clearTimeout(pause);
