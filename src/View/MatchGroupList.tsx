@@ -123,7 +123,7 @@ export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup
   drewBefore.current ||= drawn.length > 0;
   const shown = drawn.length > 0 ? drawn : lastDrawn.current.filter((item) => item.index < items.length);
   const { range } = virtualizer;
-  // Until a fling slows or pauses: the virtualizer counts a scroll as ended sooner (150 ms).
+  // Until the fling pauses: the virtualizer counts a scroll as ended sooner (150 ms).
   const imagesWait = flung.current;
   // While flung, rows drawn ahead would mostly pass unseen: only those on screen get a turn.
   const turnOf = (index: number): Turn => {

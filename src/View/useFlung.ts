@@ -6,13 +6,13 @@ const FLING_SCREENS_PER_SECOND = 3;
 const PAUSE_MS = 300;
 
 /**
- * Whether the scroll area is being flung: a scroll event faster than a few screens a second
+ * Whether the scroll area is being flung. A scroll event faster than a few screens a second
  * (from the last two events), or one that moved the area by more than its height (no row it
- * passed was shown, however long the frame took), starts or extends a fling, and it ends
- * once none has come for a pause. Slower events in between (the end of a smooth wheel step, the list correcting its
- * offset as rows above are measured) do not end it. A ref, up to date before the list draws
- * for the same event (its listener is added first); the list is drawn again when the fling
- * ends, since no scroll event comes then.
+ * passed was shown, however long the frame took), starts or extends a fling; it ends once
+ * none has come for a pause. Slower events in between (the end of a smooth wheel step, the
+ * list correcting its offset as rows above are measured) do not end it. A ref, up to date
+ * before the list draws for the same event (its listener is added first); the list is drawn
+ * again when the fling ends, since no scroll event comes then.
  */
 export function useFlung(scroller: HTMLElement | null): RefObject<boolean> {
   const flung = useRef(false);
