@@ -124,10 +124,11 @@ async function scrollWholeList({ page, cdp }: Phone): Promise<Scrolled> {
     await page.waitForTimeout(500);
   }
   if (!(await atEnd())) throw new Error('bench home: the scroll stopped before the end of the list');
+  // The frames before the collection the heap figure forces: it alone made a 175–240 ms frame.
+  const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
   await cdp.send('HeapProfiler.collectGarbage');
   await sample();
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
   const blocks = Number(
     await page.locator('.main-pager .match-group-list > li').first().getAttribute('aria-setsize'),
   );
