@@ -38,7 +38,8 @@ export async function matchlistFromParsedInSlices(body: unknown): Promise<readon
   if (!Array.isArray(body)) return readParsed(listRule, body);
   const list: Matchlist[] = [];
   for (let index = 0; index < body.length; index += 1) {
-    if (index > 0 && index % SLICE === 0) await nextTask();
+    // From the first slice on: the task that decoded and parsed the body ends with that alone.
+    if (index % SLICE === 0) await nextTask();
     list.push(readElement(body[index], index));
   }
   return list;
