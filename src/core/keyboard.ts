@@ -38,16 +38,32 @@ function scrollsSideways(element: Element): boolean {
  */
 export function markLastInput(target: Document = document): () => void {
   const root = target.documentElement;
-  const keyboard = () => {
-    root.dataset.input = 'keyboard';
+  // Each change of the root's attribute restyles every element: it is written only when it changes.
+  const mark = (input: 'keyboard' | 'pointer') => {
+    if (root.dataset.input !== input) root.dataset.input = input;
   };
-  const pointer = () => {
-    root.dataset.input = 'pointer';
+  const keyboard = (event: KeyboardEvent) => {
+    // Text typed into a field moves no focus: its caret shows where the typing goes.
+    if (event.key.length === 1 && typesText(event.target)) return;
+    mark('keyboard');
   };
+  const pointer = () => mark('pointer');
   target.addEventListener('keydown', keyboard, true);
   target.addEventListener('pointerdown', pointer, true);
   return () => {
     target.removeEventListener('keydown', keyboard, true);
     target.removeEventListener('pointerdown', pointer, true);
   };
+}
+
+const TEXT_FIELDS = [
+  'textarea',
+  '[contenteditable]:not([contenteditable="false"])',
+  ...['text', 'search', 'email', 'url', 'tel', 'password', 'number'].map((type) => `input[type="${type}"]`),
+  'input:not([type])',
+].join(', ');
+
+/** Whether a key press there writes text. */
+function typesText(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(TEXT_FIELDS) !== null;
 }
