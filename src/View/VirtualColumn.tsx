@@ -1,10 +1,31 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { framePainted } from '../core/afterPaint';
 import { useScrollParent } from './useScrollParent';
 import { FIRST_SCREEN, itemIndexOf } from './virtualList';
 import './virtualColumn.css';
 
 const OVERSCAN = 8;
+
+/**
+ * Whether the entries drawn for these items have been painted. Until then only what the screen
+ * shows is drawn: a new filter (a keystroke) lays out a screenful, and the entries beyond it
+ * come in the task after its paint.
+ */
+function usePainted(items: unknown): boolean {
+  const [paintedFor, setPaintedFor] = useState<unknown>(null);
+  useEffect(() => {
+    if (paintedFor === items) return;
+    let current = true;
+    void framePainted().then(() => {
+      if (current) setPaintedFor(items);
+    });
+    return () => {
+      current = false;
+    };
+  }, [items, paintedFor]);
+  return paintedFor === items;
+}
 
 interface VirtualColumnProps<T> {
   readonly items: readonly T[];
@@ -38,12 +59,13 @@ export function VirtualColumn<T>({
     () => (focusedKey === null ? -1 : items.findIndex((item) => keyOf(item) === focusedKey)),
     [items, keyOf, focusedKey],
   );
+  const painted = usePainted(items);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: useCallback(() => estimate, [estimate]),
     gap,
-    overscan: OVERSCAN,
+    overscan: painted ? OVERSCAN : 0,
     scrollMargin: offset,
     initialRect: FIRST_SCREEN,
     getItemKey: useCallback((index: number) => keyOf(items[index] as T), [items, keyOf]),
