@@ -99,6 +99,22 @@ describe('reading rules', () => {
     });
   });
 
+  it('reads a local text again in the zone of the moment, after the zone changed', () => {
+    const zone = process.env.TZ;
+    try {
+      const read = (tz: string) => {
+        process.env.TZ = tz;
+        return readValue(fixture, { ...good, when: '2024-03-07T20:00:00' }).when.getTime();
+      };
+      const berlin = read('Europe/Berlin');
+      expect(berlin).toBe(Date.UTC(2024, 2, 7, 19));
+      expect(read('America/New_York')).toBe(Date.UTC(2024, 2, 8, 1));
+      expect(read('Europe/Berlin')).toBe(berlin);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   describe('in a zone west of UTC, where a bare date read as UTC lands on the day before', () => {
     const zone = process.env.TZ;
     beforeAll(() => {

@@ -16,19 +16,32 @@ export const dateTime: Rule<Date> = rule(
 );
 
 /**
- * A day's fixtures share a few dozen kick-off texts. A text with an offset names the same
- * instant in any time zone, so each is parsed once; every read still gets a Date of its own.
+ * A day's fixtures share a few dozen kick-off texts, a league list a few season days: each text
+ * is parsed once, and every read still gets a Date of its own. A text with an offset names the
+ * same instant in any time zone; a local one (a day alone, a time without an offset) is kept with
+ * the offset it had and used again only while its instant has that offset (the user may change
+ * zones), so it shows the same wall time.
  */
-const instants = new Map<string, number>();
+interface Known {
+  readonly time: number;
+  /** The local offset at `time` when parsed, for a local text; null for a text with an offset. */
+  readonly localOffset: number | null;
+}
+
+const known = new Map<string, Known>();
 const WITH_OFFSET = /T.+(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
 
 function knownInstant(text: string): Date | null {
-  const known = instants.get(text);
-  if (known !== undefined) return new Date(known);
+  const seen = known.get(text);
+  if (seen !== undefined) {
+    const instant = new Date(seen.time);
+    if (seen.localOffset === null || instant.getTimezoneOffset() === seen.localOffset) return instant;
+  }
   const instant = isoInstant(text);
-  if (instant !== null && WITH_OFFSET.test(text)) {
-    if (instants.size >= 1024) instants.clear();
-    instants.set(text, instant.getTime());
+  if (instant !== null) {
+    if (known.size >= 1024) known.clear();
+    const localOffset = WITH_OFFSET.test(text) ? null : instant.getTimezoneOffset();
+    known.set(text, { time: instant.getTime(), localOffset });
   }
   return instant;
 }
@@ -77,7 +90,7 @@ export const dateTimeOrNull: Rule<Date | null> = orNull(dateTime);
 export const date: Rule<Date> = rule(
   (value) => {
     if (typeof value !== 'string') return broken('date text', value);
-    const parsed = isoInstant(value);
+    const parsed = knownInstant(value);
     if (parsed === null) throw new Broken('not an ISO-8601 date');
     return parsed;
   },
