@@ -1,20 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, renderHook } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { nextFrame, withFrameClock } from './frameClock.testing';
 import { IMAGES_PER_FRAME, ImagesWait, useMayLoad } from './imagesWait';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
-afterEach(async () => {
-  cleanup();
-  await vi.runAllTimersAsync();
-  vi.useRealTimers();
-});
-
-const nextFrame = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(17);
-  });
+withFrameClock();
 
 /** `count` images under one list whose waiting is set by `wait`. */
 function images(count: number, wait: { current: boolean }) {

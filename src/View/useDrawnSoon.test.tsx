@@ -1,21 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { nextFrame, withFrameClock } from './frameClock.testing';
 import { ROWS_PER_FRAME, type Turn, useDrawnSoon } from './useDrawnSoon';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
-afterEach(async () => {
-  cleanup();
-  // The frame a test left scheduled still runs, as it would in a browser.
-  await vi.runAllTimersAsync();
-  vi.useRealTimers();
-});
-
-/** One frame, then the task after it. */
-const nextFrame = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(17);
-  });
+withFrameClock();
 
 const rows = (count: number, later: boolean, turn: Turn) =>
   Array.from({ length: count }, () => renderHook(() => useDrawnSoon(later, turn)));
