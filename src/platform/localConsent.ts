@@ -41,7 +41,9 @@ function readRegion(body: unknown): Region {
  * The consent service of the web build. The server says whether this user is in a consent
  * region; when one is required and no choice was made, our own form asks. Like the real
  * service it keeps the region and the choice itself (IndexedDB), so a later run can request
- * ads before its update has finished. Declining means no ads at all. Offline it asks nothing.
+ * ads before its update has finished. Declining means no ads at all. While the browser says
+ * it is offline it asks nothing; a request on a network that is down fails at once and leaves
+ * the kept region and choice as they were.
  */
 export class LocalConsentService implements ConsentService {
   private kept: Promise<{ region?: Region; choice?: ConsentChoice }> | null = null;

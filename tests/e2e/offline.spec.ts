@@ -84,10 +84,13 @@ test.describe('offline', () => {
     expect(matchAddress).toMatch(/^\/match\/\d+$/);
     await expect(strip(page)).toHaveCount(0);
 
-    // Ads and consent ask nothing offline (the page's requests and the worker's alike).
-    const adRequests: string[] = [];
+    // Offline, no ad or consent request reaches a server or waits on the dead network. The app
+    // asks nothing while the browser says it is offline, but a reloaded document can still read
+    // navigator.onLine as true (Chromium, seen with a second DevTools session on the page): its
+    // request must then fail at once, never get an answer.
+    const adRequests: Request[] = [];
     const noteAdRequest = (request: Request) => {
-      if (/^\/(ads|consent)\//.test(new URL(request.url()).pathname)) adRequests.push(request.url());
+      if (/^\/(ads|consent)\//.test(new URL(request.url()).pathname)) adRequests.push(request);
     };
     context.on('request', noteAdRequest);
     await context.setOffline(true);
@@ -115,7 +118,20 @@ test.describe('offline', () => {
     await expect(rows(page).first()).toBeVisible();
     await expect(home(page).locator(strip(page))).toBeVisible();
     context.off('request', noteAdRequest);
-    expect(adRequests).toEqual([]);
+    const outcomes = await Promise.all(
+      adRequests.map(async (request) => ({
+        url: request.url(),
+        answered: (await request.response()) !== null,
+        failure: request.failure()?.errorText,
+      })),
+    );
+    for (const outcome of outcomes) {
+      expect(outcome).toEqual({
+        url: outcome.url,
+        answered: false,
+        failure: 'net::ERR_INTERNET_DISCONNECTED',
+      });
+    }
 
     // The browser's "online" refreshes the screen. The worker may still be offline for a moment
     // after the page is told (its answer then comes from the cache again): say it once more.
