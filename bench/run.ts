@@ -8,6 +8,7 @@ import { beginArea, printSummary } from './report';
  */
 const AREAS = [
   'shell',
+  'startup',
   'server',
   'home',
   'details',

@@ -165,10 +165,12 @@ export async function openPhone(
     clock?: boolean;
     serviceWorkers?: 'allow' | 'block';
     consent?: ConsentPreset;
+    /** A browser of the caller's: the phone is a fresh context in it, and closing closes only that. */
+    browser?: Browser;
   } = {},
 ): Promise<Phone> {
   const throttle = options.throttle ?? true;
-  const browser = await launchBrowser(['--enable-precise-memory-info']);
+  const browser = options.browser ?? (await launchBrowser(['--enable-precise-memory-info']));
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
     deviceScaleFactor: 2.625,
@@ -187,7 +189,8 @@ export async function openPhone(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle) await throttlePhone(cdp);
-  return { browser, context, page, cdp, close: () => browser.close() };
+  const close = options.browser === undefined ? () => browser.close() : () => context.close();
+  return { browser, context, page, cdp, close };
 }
 
 /** The phone's CPU and network on one page (new pages of the same phone need it too). */

@@ -11,6 +11,8 @@ import { configRoutes } from './config/routes';
 import { controlRoutes } from './control';
 import { FaultStore } from './faults/faultStore';
 import { faultInjection } from './faults/middleware';
+import { builtFileLifetime } from './http/cacheLifetime';
+import { compression } from './http/compression';
 import { BODY_LIMIT, CONTROL_BODY_LIMIT, limitBodies, noRepeatedQuery } from './http/requests';
 import type { ServerOptions } from './options';
 import { PollStore } from './poll/pollStore';
@@ -66,6 +68,7 @@ export function createLocalServer(options: ServerOptions): LocalServer {
   const ads = new AdNetwork({ fill: options.adFill, consentRegion: options.consentRegion });
   const app = new Hono();
   app.use('*', securityHeaders(options.allowedHosts));
+  app.use('*', compression());
   app.use('*', limitBodies(BODY_LIMIT, { '/__control/': CONTROL_BODY_LIMIT }));
   app.use('*', noRepeatedQuery);
   for (const path of ['/sports/*', '/config/*', '/media/*', '/ads/*', '/consent/*']) app.use(path, anyOrigin);
@@ -97,7 +100,7 @@ export function createLocalServer(options: ServerOptions): LocalServer {
     if (!existsSync(options.distDir)) {
       throw new Error(`the built app is missing: ${options.distDir} does not exist (run npm run build)`);
     }
-    app.use('/*', serveStatic({ root: options.distDir }));
+    app.use('/*', serveStatic({ root: options.distDir, onFound: builtFileLifetime(options.distDir) }));
     app.use('/*', appShell(options.distDir));
   }
   app.notFound((c) => c.json({ error: `no such path: ${c.req.path}` }, 404));

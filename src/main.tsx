@@ -1,9 +1,11 @@
+// First: start-up's requests and the opening of the boxes begin before the rest of the code runs.
+import './earlyStart';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppScope, Scope } from './core/AppScope';
+import { boxesOpening } from './earlyStart';
 import { MyApp } from './MyApp';
 import { boxesProvider } from './Providers/boxes';
-import { openBoxes } from './platform/store';
 import './styles/app.css';
 
 /**
@@ -14,7 +16,7 @@ import './styles/app.css';
 async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (root === null) throw new Error('start-up: the page has no #root element');
-  const boxes = await openBoxes();
+  const boxes = await boxesOpening;
   const scope = new Scope([[boxesProvider, boxes]]);
   createRoot(root).render(
     <StrictMode>

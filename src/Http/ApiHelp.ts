@@ -2,6 +2,7 @@ import { ReadError, RequestError } from '../core/errors';
 import { settings } from '../settings';
 import { cachedAnswers } from './cachedAnswers';
 import { decodeBody } from './decode';
+import { askEarly, takeEarly } from './earlyAnswers';
 
 /** A whole answer, read into memory. The status is carried but nobody judges it here. */
 export interface ApiResponse {
@@ -34,6 +35,11 @@ export async function readBody<T>(response: ApiResponse, read: Reader<T>): Promi
   }
 }
 
+/** What every sports-data request carries: the client label, and that JSON is wanted. */
+function sportsInit(): RequestInit {
+  return { headers: { ab: settings.clientLabel, Accept: 'application/json' } };
+}
+
 /** The two raw requests: sports data (with the client headers) and plain GETs of full addresses. */
 export const ApiHelp = {
   get BASEURL(): string {
@@ -41,25 +47,53 @@ export const ApiHelp = {
   },
 
   get(path: string): Promise<ApiResponse> {
-    return request(`${ApiHelp.BASEURL}${path}`, {
-      headers: { ab: settings.clientLabel, Accept: 'application/json' },
-    });
+    return request(`${ApiHelp.BASEURL}${path}`, sportsInit());
   },
 
   liveget(address: string): Promise<ApiResponse> {
     return request(address, {});
   },
+
+  /**
+   * The same two GETs, started now for a request the app will make soon (start-up's): the
+   * first request of the address takes the answer on its way instead of asking again.
+   */
+  early: {
+    get(path: string): void {
+      askEarly(`${ApiHelp.BASEURL}${path}`, () =>
+        fetchWhole(`${ApiHelp.BASEURL}${path}`, sportsInit(), 'GET'),
+      );
+    },
+    liveget(address: string): void {
+      askEarly(address, () => fetchWhole(address, {}, 'GET'));
+    },
+  },
 };
+
+/** An answer read whole off the network, before anyone has judged it. */
+export interface WholeAnswer {
+  readonly status: number;
+  readonly headers: Headers;
+  readonly body: Uint8Array;
+}
 
 /** Any request: the body is read whole; no answer within the time-out is a failure. */
 export async function request(url: string, init: RequestInit, method = 'GET'): Promise<ApiResponse> {
-  const signal = AbortSignal.timeout(settings.requestTimeoutMs);
   const page = cachedAnswers.pageNow();
+  const answer = await (method === 'GET'
+    ? takeEarly(url, () => fetchWhole(url, init, method))
+    : fetchWhole(url, init, method));
+  // Noted for the page that asked now, also when the answer left earlier.
+  cachedAnswers.noteAnswer(page, answer.headers);
+  return { url, status: answer.status, contentType: answer.headers.get('content-type'), body: answer.body };
+}
+
+async function fetchWhole(url: string, init: RequestInit, method: string): Promise<WholeAnswer> {
+  const signal = AbortSignal.timeout(settings.requestTimeoutMs);
   try {
     const response = await fetch(url, { ...init, method, signal, cache: 'no-store' });
     const body = new Uint8Array(await response.arrayBuffer());
-    cachedAnswers.noteAnswer(page, response.headers);
-    return { url, status: response.status, contentType: response.headers.get('content-type'), body };
+    return { status: response.status, headers: response.headers, body };
   } catch (error) {
     if (signal.aborted) {
       throw new RequestError(

@@ -32,6 +32,7 @@ import { ApiHelp, bodyText, type Reader, readBody, request } from './ApiHelp';
 import { byStatusGroup } from './grouping/byStatusGroup';
 import { firstScreenByLeague } from './grouping/firstScreen';
 import { groupByDayInWorker, groupByLeagueInWorker, warmGroupingWorker } from './grouping/groupInWorker';
+import { CONFIG_PATH, dayPath, STREAM_IDS_PATH } from './startUpRequests';
 
 /** A reader from the chunk of readers of the pages behind the first screen (see laterReaders). */
 const later =
@@ -69,16 +70,16 @@ export class NetworkApiService {
   }
 
   async getads(): Promise<Ads> {
-    return this.config('/apps/v_evaraz/kickvista/ads_07_03_24.json', adsFromJson);
+    return this.config(CONFIG_PATH, adsFromJson);
   }
 
   async getidsteam(): Promise<IdStream> {
-    return this.config('/apps/Ios_Folder/stream-update.json', idStreamFromJson);
+    return this.config(STREAM_IDS_PATH, idStreamFromJson);
   }
 
   /** The stream-by-match document; a status other than 200 is logged and gives null. */
   async getlivevideobyid(): Promise<LiveVideoById | null> {
-    const body = await this.configWhenOk('/apps/Ios_Folder/stream-update.json');
+    const body = await this.configWhenOk(STREAM_IDS_PATH);
     return body === null ? null : liveVideoByIdFromJson(body);
   }
 
@@ -118,7 +119,7 @@ export class NetworkApiService {
   ): Promise<Leaguematch[]> {
     warmGroupingWorker();
     const step = `kv:day ${status ?? 'all'}`;
-    const matches = await this.sports(`/fixtures/date=${date}`, async (text) => {
+    const matches = await this.sports(dayPath(date), async (text) => {
       timingMark(`${step} decoded`);
       const body = parseJson(text);
       const first = firstScreen === undefined ? null : firstScreenByLeague(body, status);

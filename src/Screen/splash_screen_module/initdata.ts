@@ -1,3 +1,4 @@
+import { dropEarlyAnswers } from '../../Http/earlyAnswers';
 import type { Ads } from '../../model/Ads/Ads';
 import type { AdsController } from '../../Providers/AdsController';
 import type { Launcher } from '../../platform/launcher';
@@ -26,12 +27,17 @@ export type StartUpOutcome =
  * The splash's start-up sequence: configuration, then the stream-id list, then either the main
  * screen or the other app the configuration names. Fetch and reading errors go to the caller.
  */
-export async function initdata({
-  ads,
-  push,
-  launcher,
-  showMainScreen,
-}: StartUpServices): Promise<StartUpOutcome> {
+export async function initdata(services: StartUpServices): Promise<StartUpOutcome> {
+  // Answers asked for early (today's fixtures) are taken only by the main screen.
+  const outcome = await configured(services).catch((error: unknown) => {
+    dropEarlyAnswers();
+    throw error;
+  });
+  if (outcome.kind !== 'main') dropEarlyAnswers();
+  return outcome;
+}
+
+async function configured({ ads, push, launcher, showMainScreen }: StartUpServices): Promise<StartUpOutcome> {
   await ads.getadscode();
   await ads.getlivebox();
   const config = ads.ads;

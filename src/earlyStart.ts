@@ -1,0 +1,7 @@
+import { askStartUpRequests } from './Http/startUpRequests';
+import { openBoxes } from './platform/store';
+
+// The entry imports this module first, so what start-up waits on begins while the rest of the
+// app's code is still being evaluated: the requests leave and the boxes open.
+askStartUpRequests(new Date());
+export const boxesOpening = openBoxes();
