@@ -63,7 +63,10 @@ function Lineupplayer({ lineup, gridkey }: { lineup: Lineups; gridkey: string })
   return (
     <span className="pitch-player" data-grid={gridkey}>
       <span className="shirt-circle">{number}</span>
-      <span className="pitch-name">{number === '' ? name : `${number}. ${name}`}</span>
+      <span className="pitch-name">
+        {number !== '' && `${number}. `}
+        <bdi>{name}</bdi>
+      </span>
     </span>
   );
 }
