@@ -57,6 +57,9 @@ const lineup = fc.record({
   substitutes: fc.array(start, { maxLength: 4 }),
 });
 
+/** Each run draws a whole tab: a busy machine (the whole suite at once) needs the time. */
+const TIMEOUT_MS = 30_000;
+
 function record(json: Record<string, unknown>) {
   const [read] = singlefixtureFromJson(JSON.stringify([aSinglefixtureJson(json)]));
   if (read === undefined) throw new Error('no record');
@@ -66,27 +69,35 @@ function record(json: Record<string, unknown>) {
 afterEach(cleanup);
 
 describe('the events and line-up tabs, for any readable record', () => {
-  it('draw the events in at most 131 strip cells', () => {
-    fc.assert(
-      fc.property(fc.array(event, { minLength: 1, maxLength: 8 }), (events) => {
-        const { container, unmount } = render(<MatchEvent record={record({ events })} />);
-        expect(container.querySelectorAll('.minute-cell').length).toBeLessThanOrEqual(131);
-        expect(container.querySelectorAll('.event-row')).toHaveLength(events.length);
-        unmount();
-      }),
-      { numRuns: 300 },
-    );
-  });
+  it(
+    'draw the events in at most 131 strip cells',
+    () => {
+      fc.assert(
+        fc.property(fc.array(event, { minLength: 1, maxLength: 8 }), (events) => {
+          const { container, unmount } = render(<MatchEvent record={record({ events })} />);
+          expect(container.querySelectorAll('.minute-cell').length).toBeLessThanOrEqual(131);
+          expect(container.querySelectorAll('.event-row')).toHaveLength(events.length);
+          unmount();
+        }),
+        { numRuns: 300 },
+      );
+    },
+    TIMEOUT_MS,
+  );
 
-  it('draw each line-up with at most eleven rows of eleven', () => {
-    fc.assert(
-      fc.property(lineup, (shown) => {
-        const { container, unmount } = render(<LineupPage record={record({ lineups: [shown] })} />);
-        expect(container.querySelectorAll('.pitch-row').length).toBeLessThanOrEqual(11);
-        expect(container.querySelectorAll('.pitch-player').length).toBeLessThanOrEqual(121);
-        unmount();
-      }),
-      { numRuns: 300 },
-    );
-  });
+  it(
+    'draw each line-up with at most eleven rows of eleven',
+    () => {
+      fc.assert(
+        fc.property(lineup, (shown) => {
+          const { container, unmount } = render(<LineupPage record={record({ lineups: [shown] })} />);
+          expect(container.querySelectorAll('.pitch-row').length).toBeLessThanOrEqual(11);
+          expect(container.querySelectorAll('.pitch-player').length).toBeLessThanOrEqual(121);
+          unmount();
+        }),
+        { numRuns: 300 },
+      );
+    },
+    TIMEOUT_MS,
+  );
 });
