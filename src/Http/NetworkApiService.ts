@@ -1,6 +1,6 @@
 import { provider } from '../core/AppScope';
 import { framePainted } from '../core/afterPaint';
-import { describeError } from '../core/errors';
+import { describeError, RequestError } from '../core/errors';
 import { timingMark } from '../core/timingMark';
 import { type Ads, adsFromJson } from '../model/Ads/Ads';
 import { type Allleague, allleagueFromJson } from '../model/All_League/Allleague';
@@ -28,7 +28,7 @@ import type { TopScore } from '../model/Top_Score/TopScore';
 import type { Transfer } from '../model/Transfer/Transfer';
 import type { Trophi } from '../model/Trophi/Trophi';
 import { settings } from '../settings';
-import { ApiHelp, bodyText, type Reader, readBody, request } from './ApiHelp';
+import { ApiHelp, type ApiResponse, bodyText, type Reader, readBody, request } from './ApiHelp';
 import { byStatusGroup } from './grouping/byStatusGroup';
 import { firstScreenByLeague } from './grouping/firstScreen';
 import { groupByDayInWorker, groupByLeagueInWorker, warmGroupingWorker } from './grouping/groupInWorker';
@@ -280,13 +280,22 @@ export class NetworkApiService {
     }
     const body = parseJson(bodyText(response));
     if (!seeded && isEmptyPoll(body)) {
-      await this.pollupdate(matchid, 1, 1, 1, homename, awayname);
+      try {
+        await this.pollupdate(matchid, 1, 1, 1, homename, awayname);
+      } catch (error) {
+        // Another client may have seeded it first (with its names): the poll is read again anyway.
+        if (!(error instanceof RequestError && error.failure === 'status')) throw error;
+        console.warn(`seed of the poll: ${error.message}`);
+      }
       return this.getpoll(matchid, homename, awayname, true);
     }
     return matchpollFromObject(body);
   }
 
-  /** A vote (or the seed) as a multipart form; the answer's body is not read. */
+  /**
+   * A vote (or the seed) as a multipart form. A vote the server refuses (any status but 200)
+   * fails with a `RequestError` of kind "status" naming the server's reason: it was not counted.
+   */
   async pollupdate(
     matchid: number | null,
     home: number,
@@ -303,8 +312,12 @@ export class NetworkApiService {
     form.append('homename', homename);
     form.append('awayname', awayname);
     const response = await request(`${ApiHelp.BASEURL}/match_poll`, { body: form }, 'POST');
-    if (response.status !== 200)
-      console.warn(`vote on match ${param(matchid)}: the server answered ${response.status}`);
+    if (response.status !== 200) {
+      throw new RequestError(
+        'status',
+        `vote on match ${param(matchid)}: the server answered ${response.status}${refusalOf(response)}`,
+      );
+    }
   }
 }
 
@@ -320,6 +333,16 @@ function idBatches(ids: string): string[] {
     batches.push(distinct.slice(i, i + IDS_PER_REQUEST).join('-'));
   }
   return batches;
+}
+
+/** The reason in a refusal's JSON body ({"error": …}), as ": reason", or nothing. */
+function refusalOf(response: ApiResponse): string {
+  try {
+    const reason = (JSON.parse(bodyText(response)) as { error?: unknown } | null)?.error;
+    return typeof reason === 'string' && reason !== '' ? `: ${reason}` : '';
+  } catch {
+    return '';
+  }
 }
 
 /** A poll document whose "poll" member is an empty list: the poll does not exist yet. */

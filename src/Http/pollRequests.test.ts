@@ -98,10 +98,13 @@ describe('the poll requests', () => {
     await expect(service.getpoll(5, 'a', 'b')).rejects.toThrow('$.poll');
   });
 
-  it('sends a vote for the draw as home 0, away 0, draw 1, and only logs a refused one', async () => {
-    answers = [{ status: 400, body: '{"error":"bad"}' }];
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await (await api()).pollupdate(5, 0, 0, 1, 'Home FC', 'Away FC');
+  it('sends a vote for the draw as home 0, away 0, draw 1, and fails on a refused one with its reason', async () => {
+    answers = [{ status: 400, body: '{"error":"vote rejected: the poll names other teams"}' }];
+    await expect((await api()).pollupdate(5, 0, 0, 1, 'Home FC', 'Away FC')).rejects.toMatchObject({
+      name: 'RequestError',
+      failure: 'status',
+      message: 'vote on match 5: the server answered 400: vote rejected: the poll names other teams',
+    });
     expect(fields(seen[0]?.body ?? '').map(([name, value]) => `${name}=${value}`)).toEqual([
       'matchid=5',
       'home=0',
@@ -110,7 +113,17 @@ describe('the poll requests', () => {
       'homename=Home FC',
       'awayname=Away FC',
     ]);
+  });
+
+  it('reads the poll again when its seed is refused (another client seeded it first)', async () => {
+    answers = [
+      { status: 200, body: poll([]) },
+      { status: 400, body: '{"error":"vote rejected"}' },
+      { status: 200, body: poll([2, 1, 1]) },
+    ];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = await (await api()).getpoll(5, 'Home FC', 'Away FC');
+    expect(read?.poll.map((option) => option.value)).toEqual([2, 1, 1]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('400'));
-    warn.mockRestore();
   });
 });

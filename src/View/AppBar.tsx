@@ -50,7 +50,7 @@ export function AppBar({
           tabIndex={-1}
         >
           {leading}
-          {title}
+          <bdi>{title}</bdi>
         </h1>
         {actions && <div className="app-bar-actions">{actions}</div>}
       </header>

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { useRead } from '../core/AppScope';
 import { formatDate } from '../core/dateFormat';
 import { navigatorProvider } from '../core/Navigator';
@@ -74,7 +75,22 @@ function DayHeader({ date }: { date: Date }) {
 
 /** Name and country joined like "Premier League - England"; an absent part is left out. */
 export function leagueTitle(league: League): string {
-  return [league.name, league.country].filter((part) => part !== null && part !== '').join(' - ');
+  return titleParts(league).join(' - ');
+}
+
+function titleParts(league: League): string[] {
+  return [league.name, league.country].filter((part): part is string => part !== null && part !== '');
+}
+
+/** The title as drawn: each name its own island, so the direction of one cannot reach the other. */
+function LeagueTitleText({ league }: { league: League }) {
+  return titleParts(league).map((part, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the name, then the country
+    <Fragment key={index}>
+      {index > 0 && ' - '}
+      <bdi>{part}</bdi>
+    </Fragment>
+  ));
 }
 
 /** The league details need all four; a league that lacks one cannot be opened. */
@@ -98,7 +114,9 @@ function LeagueHeader({ league }: { league: League }) {
         onClick={() => details !== null && openLeague(navigator, details)}
       >
         {league.flag !== null && <FlagImage src={league.flag} alt={league.country ?? ''} />}
-        <span className="league-pill-text">{title}</span>
+        <span className="league-pill-text">
+          <LeagueTitleText league={league} />
+        </span>
       </button>
       {league.id !== null && league.name !== null && (
         <FollowStar follow={{ kind: 'league', id: league.id, name: league.name, logo: league.logo }} />

@@ -1,4 +1,5 @@
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
+import { PageGuard } from '../core/PageErrorBoundary';
 import { PanelShownContext } from './bottomSlot';
 import { Pager, type PagerHandle } from './Pager';
 import { TabBar } from './TabBar';
@@ -69,7 +70,10 @@ export function TabbedPages({ labels, renderPage, onTabTap, className }: TabbedP
             aria-labelledby={`${id}-tab-${index}`}
           >
             <PanelShownContext.Provider value={index === selected}>
-              {renderPage(index, index === selected)}
+              {/* A tab that fails is its own: the tab bar and the other tabs go on working. */}
+              <PageGuard where={`the tab "${labels[index] ?? index}"`}>
+                {renderPage(index, index === selected)}
+              </PageGuard>
             </PanelShownContext.Provider>
           </div>
         )}

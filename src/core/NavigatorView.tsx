@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useRead } from './AppScope';
 import { type BackInterceptor, navigatorProvider, type Route } from './Navigator';
+import { PageGuard } from './PageErrorBoundary';
 import { useFocusOnTop } from './pageFocus';
 import { useWatch } from './useWatch';
 
@@ -62,7 +63,9 @@ function RoutePage({
       inert={!onTop}
     >
       <PageTitleContext.Provider value={title}>
-        <InRoute routeKey={route.key}>{route.element}</InRoute>
+        <InRoute routeKey={route.key}>
+          <PageGuard where={route.name}>{route.element}</PageGuard>
+        </InRoute>
       </PageTitleContext.Provider>
     </main>
   );

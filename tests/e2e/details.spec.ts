@@ -95,6 +95,29 @@ test.describe('match centre', () => {
     await expect(heading.getByRole('button')).toHaveCount(0);
   });
 
+  test('a vote the server refuses says so, is not remembered, and can be cast again', async ({ page }) => {
+    const coming = await first(today(page, 'NS'));
+    await openMatch(page, 'Fixture Match', coming);
+    const poll = details(page).getByRole('tabpanel');
+    await expect(poll.getByRole('button', { name: 'Home', exact: true })).toBeEnabled();
+    const refused = await page.request.post('/__control/faults', {
+      data: { path: '/sports/match_poll', mode: 'status', status: 400 },
+    });
+    expect(refused.ok()).toBe(true);
+    await poll.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(page.getByRole('status')).toContainText('The server refused the vote: it was not counted');
+    await expect(poll.getByRole('button', { name: 'Home', exact: true })).toBeEnabled();
+    await expect(poll.getByText(/^Total: /)).toHaveCount(0);
+
+    // Nothing was remembered: the match opens on its buttons again, and this time the vote counts.
+    expect((await page.request.delete('/__control/faults')).ok()).toBe(true);
+    await page.reload();
+    await openMatch(page, 'Fixture Match', coming);
+    const again = details(page).getByRole('tabpanel');
+    await again.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(again.getByText('Total: 4')).toBeVisible();
+  });
+
   test('"Watch Live Videos" 45 minutes before kick-off says when streaming starts', async ({ page }) => {
     const live = await liveMatch(page);
     const at = new Date(Date.parse(live.fixture.date) - 45 * 60_000);

@@ -10,7 +10,7 @@ import {
 import { standingsFromJson } from '../../model/Standings/Standings';
 import { aStandingJson, aStandingsJson } from '../../model/Standings/standingsJson.testing';
 import { rowFigures } from '../../View/standingFigures';
-import { minuteStrip, sortedEvents } from './Event/eventOrder';
+import { LAST_STRIP_MINUTE, minuteStrip, sortedEvents } from './Event/eventOrder';
 import { shareTexts } from './headToHeadCount';
 import { formationRows } from './Lineup/formation';
 import { playerLists } from './Player/playerLists';
@@ -38,7 +38,26 @@ describe('events', () => {
     expect(sorted.slice(1, 3).map((e) => e.player.name)).toEqual(['first', 'second']);
     const strip = minuteStrip(sorted);
     expect(strip).toHaveLength(91);
-    expect([strip[10], strip[35], strip[90], strip[0]]).toEqual(['Goal', 'Goal', null, null]);
+    expect([strip[10], strip[35], strip[90], strip[0]].map((cell) => cell?.mark)).toEqual([
+      'Goal',
+      'Goal',
+      null,
+      null,
+    ]);
+  });
+
+  it.each([
+    [1_000_000, 'Goal'],
+    [2 ** 32, 'Goal'],
+    [2 ** 53, 'Card'],
+    [1e308, 'Goal'],
+  ] as const)("draws a %s-minute %s in the strip's last cell, not one cell per minute", (minute, type) => {
+    const strip = minuteStrip(
+      sortedEvents(readRecord({ events: [anEventJson(minute, type), anEventJson(131, 'Goal')] }).events),
+    );
+    expect(strip).toHaveLength(LAST_STRIP_MINUTE + 1);
+    // The latest goal is the one whose minute is written under the last cell.
+    expect(strip.at(-1)).toEqual({ mark: 'Goal', minute: type === 'Goal' ? minute : 131 });
   });
 });
 
@@ -109,8 +128,18 @@ describe('formation rows', () => {
     ['4-2-3-1', [1, 4, 2, 3, 1]],
   ])('%s', (formation, rows) => {
     const keys = formationRows(formation);
-    if (typeof rows[0] === 'number') expect(keys.map((row) => row.length)).toEqual(rows);
+    if (typeof rows[0] === 'number') expect(keys?.map((row) => row.length)).toEqual(rows);
     else expect(keys).toEqual(rows);
+  });
+
+  it.each([
+    ['4-4-4294967296', '4-4-4294967296'],
+    ['4-4-100000', '4-4-100000'],
+    ['a row of 12', '4-4-12'],
+    ['eleven outfield rows', `4${'-1'.repeat(10)}`],
+    ['a million rows', `4${'-0'.repeat(1_000_000)}`],
+  ])('%s is no formation', (_, formation) => {
+    expect(formationRows(formation)).toBeNull();
   });
 });
 

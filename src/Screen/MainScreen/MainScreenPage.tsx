@@ -3,6 +3,7 @@ import { useMainScreenAds } from '../../Ads/mainScreen';
 import { useRead } from '../../core/AppScope';
 import { screenPainted, useScreenPainted } from '../../core/afterPaint';
 import { useBackInterceptor } from '../../core/NavigatorView';
+import { PageGuard } from '../../core/PageErrorBoundary';
 import { useWatch } from '../../core/useWatch';
 import type { Ads } from '../../model/Ads/Ads';
 import { exitApp } from '../../platform/exit';
@@ -46,7 +47,14 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
     return true;
   });
 
-  const renderPage = useMemo(() => (index: number) => screenlist[index]?.render() ?? null, [screenlist]);
+  // A page of the bar that fails is its own: the bar and the other pages go on working.
+  const renderPage = useMemo(
+    () => (index: number) => {
+      const entry = screenlist[index];
+      return entry === undefined ? null : <PageGuard where={entry.name}>{entry.render()}</PageGuard>;
+    },
+    [screenlist],
+  );
 
   return (
     <div className="main-screen">

@@ -32,9 +32,9 @@ function MinuteStrip({ sorted }: { sorted: readonly Event[] }) {
   const cells = minuteStrip(sorted);
   return (
     <div className="minute-strip" aria-hidden="true">
-      {cells.map((mark, minute) => (
+      {cells.map(({ mark, minute }, cell) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its minute
-        <span key={minute} className="minute-cell" data-minute={minute} data-mark={mark ?? 'none'}>
+        <span key={cell} className="minute-cell" data-minute={cell} data-mark={mark ?? 'none'}>
           {mark === 'Goal' && (
             <>
               <img src={IMAGE.Goal.src} alt="" width={20} height={20} className="goal-mark" />

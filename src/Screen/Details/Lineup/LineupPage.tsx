@@ -25,13 +25,14 @@ export function LineupPage({ record }: { record: Singlefixture }) {
 }
 
 function TeamLineup({ lineup }: { lineup: Lineups }) {
-  if (lineup.formation === null) return <p className="centre-text">Formet Not Found</p>;
+  const rows = lineup.formation === null ? null : formationRows(lineup.formation);
+  if (rows === null) return <p className="centre-text">Formet Not Found</p>;
   return (
     <div className="lineupdraw">
       <div className="pitch-box">
         <p className="formation-text">{lineup.formation}</p>
         <div className="pitch">
-          {formationRows(lineup.formation).map((keys, row) => (
+          {rows.map((keys, row) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a pitch row is its place in the formation
             <div key={row} className="pitch-row">
               {keys.map((key) => (
@@ -62,7 +63,10 @@ function Lineupplayer({ lineup, gridkey }: { lineup: Lineups; gridkey: string })
   return (
     <span className="pitch-player" data-grid={gridkey}>
       <span className="shirt-circle">{number}</span>
-      <span className="pitch-name">{number === '' ? name : `${number}. ${name}`}</span>
+      <span className="pitch-name">
+        {number !== '' && `${number}. `}
+        <bdi>{name}</bdi>
+      </span>
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useRead } from '../../../core/AppScope';
-import { describeError, describeFailure } from '../../../core/errors';
+import { describeError, describeFailure, RequestError } from '../../../core/errors';
 import { apiProvider } from '../../../Http/NetworkApiService';
 import { clubOf } from '../../../model/MAtchlist/club';
 import type { Matchpoll, Poll } from '../../../model/Match_Poll/Matchpoll';
@@ -53,8 +53,14 @@ export function MatchpollPage({ record }: { record: Singlefixture }) {
     try {
       await api.pollupdate(fixtureid, homevote, awayvote, drawvote, homename, awayname);
     } catch (error) {
+      // Not counted, so not remembered: the buttons stay for another try.
       setSelectedindex(3);
-      showToast(`The vote was not sent: ${describeFailure(error).reason}`);
+      if (error instanceof RequestError && error.failure === 'status') {
+        console.warn(describeError(error));
+        showToast('The server refused the vote: it was not counted');
+      } else {
+        showToast(`The vote was not sent: ${describeFailure(error).reason}`);
+      }
       return;
     }
     setSent(true);
