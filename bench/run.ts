@@ -16,6 +16,7 @@ const AREAS = [
   'streams',
   'offline',
   'load',
+  'limits',
   'ads',
 ] as const;
 
