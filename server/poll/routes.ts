@@ -10,7 +10,8 @@ export function pollRoutes(store: PollStore): Hono {
   app.get('/getmatch_poll', (c) => {
     const text = c.req.query('matchid') ?? '';
     const id = matchIdSchema.safeParse(text);
-    if (!id.success) return jsonError(c, 400, `matchid must be a whole number from 1, got "${text}"`);
+    if (!id.success)
+      return jsonError(c, 400, `matchid must be a whole number from 1 without leading zeros, got "${text}"`);
     return jsonAnswer(c, store.get(id.data));
   });
   app.post('/match_poll', async (c) => {

@@ -68,6 +68,27 @@ describe('the sports-data routes', () => {
   });
 });
 
+describe('ids have one spelling', () => {
+  it.each([
+    '/sports/topscore/league=0101/season=2026',
+    '/sports/topscore/league=101/season=002026',
+    '/sports/standings/league=00101/season=2026',
+    '/sports/teaminfo/team=01001',
+    '/sports/fixtures/id=0700100',
+    '/sports/fixtures/ids=700100-0700101',
+    '/sports/fixtures/headtohead/h2h=1001-01002',
+    '/sports/getmatch_poll?matchid=0700100',
+  ])('%s is refused with 400', async (path) => {
+    const { status, body } = await getJson(server, path);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({ error: expect.stringContaining('without leading zeros') });
+  });
+
+  it('zero itself is a spelling', async () => {
+    expect(await getJson(server, '/sports/teaminfo/team=0')).toEqual({ status: 200, body: [] });
+  });
+});
+
 const TODAY = '/sports/fixtures/date=2026-12-20';
 
 async function todaysIds(count: number): Promise<number[]> {
