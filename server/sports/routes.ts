@@ -66,7 +66,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
       (method, path) => method === 'POST' && path.endsWith('/match_poll'),
     ),
   );
-  app.route('/', pollRoutes(settings.polls));
+  app.route('/', pollRoutes(settings.polls, world));
 
   app.get('/fixtures/live', (c) => {
     const now = clock.now();
