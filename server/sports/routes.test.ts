@@ -22,6 +22,8 @@ describe('the sports-data routes', () => {
     expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
     expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(answer.headers.get('content-security-policy')).toContain("form-action 'none'");
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
     const preflight = await request('/sports/fixtures/live', {
       method: 'OPTIONS',
       headers: {

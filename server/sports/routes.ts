@@ -5,6 +5,7 @@ import { MediaLinks } from '../docs/media';
 import { Memo } from '../docs/memo';
 import { clubPlayersDoc, squadDoc, transfersDoc, trophiesDoc } from '../docs/playerDocs';
 import { teamInfoDoc, teamStatisticsDoc } from '../docs/teamDocs';
+import { isClientAbort } from '../http/requests';
 import type { PollStore } from '../poll/pollStore';
 import { pollRoutes } from '../poll/routes';
 import type { PublicOrigin } from '../publicOrigin';
@@ -56,6 +57,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
 
   app.onError((error, c) => {
     if (error instanceof BadParameter) return jsonError(c, 400, `${c.req.path}: ${error.message}`);
+    if (isClientAbort(error)) return c.body(null, 400);
     console.error(`sports ${c.req.method} ${c.req.path} failed: ${error.stack ?? error.message}`);
     return jsonError(c, 500, `${c.req.path} failed: ${error.message}`);
   });
