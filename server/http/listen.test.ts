@@ -128,6 +128,13 @@ async function fault(body: object): Promise<void> {
   expect(answer.status).toBe(200);
 }
 
+describe('a slow answer', () => {
+  it('is not cut off: the time-outs are for receiving the request', async () => {
+    await fault({ path: '/sports/fixtures/live', mode: 'slow', delayMs: 3 * LIMITS.requestTimeoutMs });
+    expect(await get('/sports/fixtures/live')).toMatchObject({ status: 200 });
+  });
+});
+
 describe('shutting down', () => {
   it('answers what is in flight, closes idle connections, takes no new ones', async () => {
     await fault({ path: '/sports/fixtures/live', mode: 'slow', delayMs: 150 });
