@@ -63,7 +63,9 @@ export function figures(f: Figures): string {
     .map(([status, n]) => `${n} × ${status}`)
     .join(', ');
   const failed = f.failures > 0 ? `; not 200: ${others}` : '';
-  return `${f.perSecond.toFixed(0)} requests/s, p50 ${f.p50.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms (${f.answers} answers${failed})`;
+  // Times are of answers of 200 only; a load refused throughout has none (NaN became null in JSON).
+  const ms = (v: number | null) => (v === null || !Number.isFinite(v) ? '–' : v.toFixed(1));
+  return `${f.perSecond.toFixed(0)} requests/s, p50 ${ms(f.p50)} ms, p99 ${ms(f.p99)} ms (${f.answers} answers${failed})`;
 }
 
 /** Loopback, by number: a load sent `from` another loopback address must reach IPv4. */

@@ -5,6 +5,7 @@ import { MediaLinks } from '../docs/media';
 import { Memo } from '../docs/memo';
 import { clubPlayersDoc, squadDoc, transfersDoc, trophiesDoc } from '../docs/playerDocs';
 import { teamInfoDoc, teamStatisticsDoc } from '../docs/teamDocs';
+import { limitPerClient } from '../http/clientLimit';
 import { isClientAbort } from '../http/requests';
 import type { PollStore } from '../poll/pollStore';
 import { pollRoutes } from '../poll/routes';
@@ -29,6 +30,8 @@ export interface SportsSettings {
 /** The real API's limit; each id costs a whole match record to build and send. */
 const MAX_IDS = 20;
 const MINUTE = 60_000;
+/** Per client; more than a browser's six connections, far fewer than a flood's fifty. */
+const REQUESTS_IN_PROGRESS = 8;
 
 /** The sports-data API, mounted under /sports. */
 export function sportsRoutes(settings: SportsSettings): Hono {
@@ -68,6 +71,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
       (method, path) => method === 'POST' && path.endsWith('/match_poll'),
     ),
   );
+  app.use('*', limitPerClient(REQUESTS_IN_PROGRESS));
   app.route('/', pollRoutes(settings.polls, world));
 
   app.get('/fixtures/live', (c) => {
@@ -103,7 +107,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
       ),
     );
   });
-  app.get('/fixtures/:selector', (c) => {
+  app.get('/fixtures/:selector', async (c) => {
     const selector = c.req.param('selector');
     const ctx = context();
     if (selector.startsWith('date=')) {
@@ -114,7 +118,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     const ids = values(single ? idListParam(selector, 'id', 1) : distinctIdsParam(selector, 'ids', MAX_IDS));
     if (ids === null) return empty(c);
     const found = ids[0].map((id) => world.fixtures.get(id)).filter((f): f is Fixture => f !== undefined);
-    return jsonText(c, lists.detailBytes(ctx, found));
+    return jsonText(c, await lists.detailBytes(ctx, found));
   });
   app.get('/teamfixtures/:team/:season', (c) => {
     const args = values(
