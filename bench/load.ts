@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { type Figures, load, type Target } from './loadClient';
-import { startProcess } from './processes';
+import { figures, flood as floodFrom, voteTarget } from './floods';
+import { load, type Target } from './loadClient';
 import { budget, context } from './report';
 import { BENCH_NOW, startServer } from './support';
 
@@ -20,48 +20,26 @@ const LABEL = { ab: 'kickvista-app-client' };
 const RAMP_S = 1;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The load of a target from its own process (bench/flood.ts). */
-async function flood(origin: string, target: Target, connections: number): Promise<Figures> {
-  const { child } = startProcess('load generator', process.execPath, [
-    '--import',
-    'tsx',
-    'bench/flood.ts',
-    origin,
-    String(connections),
-    String(SECONDS),
-    JSON.stringify(target),
-  ]);
-  child.stderr?.pipe(process.stderr);
-  let out = '';
-  child.stdout?.on('data', (chunk: Buffer) => {
-    out += chunk.toString('utf8');
+interface Listed {
+  readonly fixture: { id: number };
+  readonly teams: { home: { name: string }; away: { name: string } };
+}
+
+/** A vote for the home side of a listed fixture, under that fixture's own team names. */
+function vote(listed: Listed): Target {
+  const { home, away } = listed.teams;
+  return voteTarget({
+    matchid: listed.fixture.id,
+    home: 1,
+    away: 0,
+    draw: 0,
+    homename: home.name,
+    awayname: away.name,
   });
-  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
-  if (code !== 0) throw new Error(`the load generator failed (exit code ${code})`);
-  return JSON.parse(out) as Figures;
 }
 
-function vote(matchid: number): Target {
-  const boundary = 'kickvista-load';
-  const fields = { matchid, home: 1, away: 0, draw: 0, homename: 'Home FC', awayname: 'Away FC' };
-  const body = Object.entries(fields)
-    .map(
-      ([name, value]) =>
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-    )
-    .join('');
-  return {
-    method: 'POST',
-    path: '/sports/match_poll',
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    body: Buffer.from(`${body}--${boundary}--\r\n`).toString('base64'),
-  };
-}
-
-function figures(f: Figures): string {
-  const failed = f.failures > 0 ? `, ${f.failures} not answered 200` : '';
-  return `${f.perSecond.toFixed(0)} requests/s, p50 ${f.p50.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms (${f.answers} answers${failed})`;
-}
+const flood = (origin: string, target: Target, connections: number) =>
+  floodFrom(origin, { targets: [target] }, connections, SECONDS);
 
 /** Resident memory of the server process, in MiB (Linux). */
 function residentMiB(pid: number | undefined): number {
@@ -101,14 +79,15 @@ export async function run(): Promise<void> {
   try {
     const day = { method: 'GET', path: `/sports/fixtures/date=${BENCH_NOW.slice(0, 10)}` } as const;
     const probe = await fetch(`${origin}${day.path}`, { headers: LABEL });
-    const ids = ((await probe.json()) as { fixture: { id: number } }[]).map((f) => f.fixture.id);
+    const listed = (await probe.json()) as Listed[];
+    const ids = listed.map((f) => f.fixture.id);
     const attackIds = Array.from({ length: IDS }, (_, i) => ids[i % ids.length]);
     const attack = { method: 'GET', path: `/sports/fixtures/ids=${attackIds.join('-')}` } as const;
     const ordinary = { method: 'GET', path: '/sports/teaminfo/team=1001' } as const;
 
     context('load', `${CONNECTIONS} connections, ${SECONDS} s each, loopback, server in its own process`);
     context("the day's fixtures", figures(await flood(origin, day, CONNECTIONS)));
-    context('the poll vote', figures(await flood(origin, vote(ids[0] ?? 1), CONNECTIONS)));
+    context('the poll vote', figures(await flood(origin, vote(listed[0] as Listed), CONNECTIONS)));
     const [flooded, calm] = await Promise.all([
       flood(origin, attack, CONNECTIONS),
       // The flood's process needs a moment to start; the ordinary caller measures inside it.

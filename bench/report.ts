@@ -26,11 +26,9 @@ function record(label: string, line: string, met: boolean): void {
 
 /** An absolute figure against its budget: `value` at most `limit`, both in `unit`. */
 export function budget(label: string, value: number, unit: string, limit: number): void {
-  record(
-    label,
-    `${shown(value)} ${unit} (target <= ${shown(limit)} ${unit}; ratio ${(value / limit).toFixed(2)})`,
-    value <= limit,
-  );
+  // A budget of nothing (no new rows) has no ratio to show.
+  const ratio = limit === 0 ? '' : `; ratio ${(value / limit).toFixed(2)}`;
+  record(label, `${shown(value)} ${unit} (target <= ${shown(limit)} ${unit}${ratio})`, value <= limit);
 }
 
 /**

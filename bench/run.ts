@@ -17,6 +17,7 @@ const AREAS = [
   'streams',
   'offline',
   'load',
+  'limits',
   'ads',
 ] as const;
 

@@ -41,6 +41,10 @@ export interface RunningServer {
   readonly url: string;
   /** The server's process id, for its memory figures. */
   readonly pid: number | undefined;
+  /** Where its poll database lives (removed when it stops). */
+  readonly dataDir: string;
+  /** Settles when the process has exited, however it was stopped. */
+  readonly exited: Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -68,10 +72,14 @@ export async function startServer(flags: readonly string[] = []): Promise<Runnin
     ...flags,
   ]);
   child.stderr?.pipe(process.stderr);
+  const exited = new Promise<void>((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
   const stopAndClean = () => stop().finally(() => rmSync(dataDir, { recursive: true, force: true }));
   try {
     const port = await listeningPort(child);
-    return { url: `http://localhost:${port}`, pid: child.pid, stop: stopAndClean };
+    return { url: `http://localhost:${port}`, pid: child.pid, dataDir, exited, stop: stopAndClean };
   } catch (error) {
     await stopAndClean();
     throw error;

@@ -13,11 +13,12 @@ import { FaultStore } from './faults/faultStore';
 import { faultInjection } from './faults/middleware';
 import { builtFileLifetime } from './http/cacheLifetime';
 import { compression } from './http/compression';
-import { BODY_LIMIT, CONTROL_BODY_LIMIT, limitBodies, noRepeatedQuery } from './http/requests';
+import { BODY_LIMIT, CONTROL_BODY_LIMIT, isClientAbort, limitBodies, noRepeatedQuery } from './http/requests';
 import type { ServerOptions } from './options';
 import { PollStore } from './poll/pollStore';
 import { PublicOrigin } from './publicOrigin';
 import { securityHeaders } from './security';
+import { jsonError } from './sports/json';
 import { sportsRoutes } from './sports/routes';
 import { worldStreamDocuments } from './streams';
 import { WorldClock } from './world/clock';
@@ -104,5 +105,10 @@ export function createLocalServer(options: ServerOptions): LocalServer {
     app.use('/*', appShell(options.distDir));
   }
   app.notFound((c) => c.json({ error: `no such path: ${c.req.path}` }, 404));
+  app.onError((error, c) => {
+    if (isClientAbort(error)) return c.body(null, 400);
+    console.error(`${c.req.method} ${c.req.path} failed: ${error.stack ?? error.message}`);
+    return jsonError(c, 500, `${c.req.path} failed: ${error.message}`);
+  });
   return { app, config, world, clock, faults, origin, ads, close: () => polls.close() };
 }

@@ -36,7 +36,8 @@ async function jsonBody(text: string): Promise<unknown> {
  * POST /__control/faults   body: {"path", "mode", "delayMs"?, "status"?} makes a path misbehave
  * GET  /__control/faults   the faults in force; DELETE clears them
  * POST /__control/clock    body: {"now": ISO date-time} moves the world's clock there
- * GET  /__control/ads      every ad request received, with the fill and the consent region
+ * GET  /__control/ads      the newest ad requests received and how many older were dropped, the fill
+ *                          and the consent region
  * POST /__control/ads      body: {"fill"?: 0..1, "consentRegion"?: "required" | "not-required"}
  * DELETE /__control/ads    forgets the ad requests received
  * POST /__control/reset    back to the configuration, clock, faults and ads the server started with
@@ -65,7 +66,7 @@ export function controlRoutes(config: ConfigStore, controlled: Controlled, reset
     controlled.clock.set(new Date(parsed.data.now));
     return c.json({ ok: true, now: new Date(controlled.clock.now()).toISOString() });
   });
-  app.get('/ads', (c) => c.json({ ...controlled.ads.settings(), requests: controlled.ads.log() }));
+  app.get('/ads', (c) => c.json({ ...controlled.ads.settings(), ...controlled.ads.log() }));
   app.post('/ads', async (c) => {
     const parsed = adSettingsSchema.safeParse(await jsonBody(await c.req.text()));
     if (!parsed.success) return c.json({ error: `ads: ${z.prettifyError(parsed.error)}` }, 400);

@@ -1,8 +1,9 @@
 import type { MiddlewareHandler } from 'hono';
 
 /**
- * Content-Security-Policy for the app: scripts only from this origin, no plugins, no <base>, and
- * no framing by other sites (clickjacking); the app's own sandboxed frame stays allowed.
+ * Content-Security-Policy for the app: scripts only from this origin, no plugins, no <base>, no
+ * form posted anywhere (the app sends its votes with fetch), and no framing by other sites
+ * (clickjacking); the app's own sandboxed frame stays allowed.
  * Images, media, frames and requests may also reach the extra hosts the server was given
  * (other sports-data, configuration or media servers the app was built against).
  */
@@ -14,6 +15,7 @@ export function contentSecurityPolicy(allowedHosts: readonly string[]): string {
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'none'",
     "frame-ancestors 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${extra}`,
@@ -31,5 +33,7 @@ export function securityHeaders(allowedHosts: readonly string[]): MiddlewareHand
     await next();
     c.res.headers.set('Content-Security-Policy', csp);
     c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    // Page addresses name matches and teams; the ad network and stream hosts need not see them.
+    c.res.headers.set('Referrer-Policy', 'no-referrer');
   };
 }

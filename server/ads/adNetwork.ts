@@ -55,20 +55,26 @@ const ADVERTISERS = [
   },
 ] as const;
 
+/** The newest ad requests kept; a caller that keeps asking cannot grow the log without end. */
+export const AD_LOG_KEPT = 10_000;
+
 /**
  * The local ad network: answers ad requests with creatives of its own, fills only the share
- * of requests it is told to (spread evenly, so a run is repeatable), keeps every request it
- * was asked, and says whether this user is in a consent region.
+ * of requests it is told to (spread evenly, so a run is repeatable), keeps the newest requests
+ * it was asked and counts the older ones it let go, and says whether this user is in a
+ * consent region.
  */
 export class AdNetwork {
   private fill: number;
   private region: ConsentRegion;
   private requests: AdRequestRecord[] = [];
+  private dropped = 0;
   private served = 0;
 
   constructor(
     private readonly initial: { fill: number; consentRegion: ConsentRegion },
     private readonly now: () => Date = () => new Date(),
+    private readonly kept = AD_LOG_KEPT,
   ) {
     this.fill = initial.fill;
     this.region = initial.consentRegion;
@@ -89,20 +95,26 @@ export class AdNetwork {
 
   record(request: Omit<AdRequestRecord, 'time'>): void {
     this.requests.push({ ...request, time: this.now().toISOString() });
+    if (this.requests.length > this.kept) {
+      this.requests.shift();
+      this.dropped += 1;
+    }
   }
 
-  log(): readonly AdRequestRecord[] {
-    return this.requests;
+  /** The requests kept, oldest first, and how many older ones were dropped to keep them. */
+  log(): { readonly requests: readonly AdRequestRecord[]; readonly dropped: number } {
+    return { requests: this.requests, dropped: this.dropped };
   }
 
   clearLog(): void {
     this.requests = [];
+    this.dropped = 0;
   }
 
   reset(): void {
     this.fill = this.initial.fill;
     this.region = this.initial.consentRegion;
-    this.requests = [];
+    this.clearLog();
     this.served = 0;
   }
 

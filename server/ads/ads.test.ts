@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { testServer } from '../testing/localServer';
+import { AdNetwork } from './adNetwork';
 
 const LOOPBACK = { incoming: { socket: { remoteAddress: '127.0.0.1' } } };
 
@@ -93,5 +94,35 @@ describe('a partial fill', () => {
     }
     expect(filled).toEqual([false, true, false, true]);
     expect(await (await get('/consent/status')).json()).toEqual({ region: 'not-required' });
+  });
+});
+
+describe('the ad request log', () => {
+  const request = (n: number) => ({
+    kind: 'banner' as const,
+    unitId: `unit-${n}`,
+    keywords: [],
+    nonPersonalized: false,
+    contentUrl: null,
+    width: 320,
+    height: 50,
+  });
+
+  it('keeps the newest 10,000 requests and counts those it dropped, until it is cleared', () => {
+    const network = new AdNetwork({ fill: 1, consentRegion: 'required' });
+    for (let n = 0; n < 10_005; n += 1) network.record(request(n));
+    const { requests, dropped } = network.log();
+    expect(requests).toHaveLength(10_000);
+    expect([requests[0]?.unitId, requests.at(-1)?.unitId]).toEqual(['unit-5', 'unit-10004']);
+    expect(dropped).toBe(5);
+    network.clearLog();
+    expect(network.log()).toEqual({ requests: [], dropped: 0 });
+  });
+
+  it('says how many it dropped on the control route', async () => {
+    const { get, control, server } = setup();
+    await get('/ads/banner?unit=a&width=320&height=50');
+    expect(await (await control('GET')).json()).toMatchObject({ requests: [{ unitId: 'a' }], dropped: 0 });
+    server.close();
   });
 });

@@ -76,3 +76,12 @@ function repeatedNames(names: Iterable<string>): string[] {
 function repeatedMessage(names: readonly string[]): string {
   return `each field may appear once; repeated: ${names.map((n) => `"${n}"`).join(', ')}`;
 }
+
+/**
+ * The client went away before its request had arrived (it closed mid-body, or the server cut
+ * it off at its time-out): nothing failed here, and nobody is left to read an answer.
+ */
+export function isClientAbort(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE';
+}

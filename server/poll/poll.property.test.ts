@@ -4,7 +4,7 @@ import { getJson, testServer } from '../testing/localServer';
 
 /**
  * Whatever mix of valid and invalid votes reaches the poll, its counts are the sum of the votes
- * it accepted, and its names those of the first one.
+ * it accepted (the seed only opening it), and its names are those of the match's teams.
  */
 const SEED = Number(process.env.FC_SEED ?? 20261221);
 const server = testServer();
@@ -13,7 +13,9 @@ afterAll(() => server.close());
 type Post = [string, string][];
 
 const count = fc.constantFrom('0', '1', '1', '2', '', 'x');
-const teamName = fc.constantFrom('Home FC', 'Home FC', 'Away FC', 'Rival FC', '', ' ', 'x'.repeat(81));
+const fixtures = [...server.world.fixtures.values()].sort((a, b) => a.id - b.id);
+/** The match's own name for a side, mostly; sometimes another or a malformed one. */
+const homeName = fc.constantFrom('home', 'home', 'home', 'away', 'Rival FC', '', ' ', 'x'.repeat(81));
 /** A vote on one of two polls, mostly well-formed, sometimes with a field missing, repeated or huge. */
 const post = fc
   .record({
@@ -22,14 +24,28 @@ const post = fc
     home: count,
     away: count,
     draw: count,
-    homename: teamName,
-    awayname: fc.constantFrom('Away FC', 'Away FC', 'Home FC'),
+    homename: homeName,
+    awayname: fc.constantFrom('away', 'away', 'home'),
     extra: fc.constantFrom('none', 'none', 'none', 'missing', 'repeated', 'padding'),
   })
   .map(({ poll, matchid, extra, ...fields }) => ({ poll, matchid, extra, fields }));
 
-function form(matchid: string, fields: Record<string, string>, extra: string): Post {
-  const entries: Post = [['matchid', matchid], ...Object.entries(fields)];
+interface Fields {
+  readonly home: string;
+  readonly away: string;
+  readonly draw: string;
+  readonly homename: string;
+  readonly awayname: string;
+}
+
+/** The form as posted: "home" and "away" as names stand for the match's own team names. */
+function form(matchid: string, fields: Fields, extra: string, teams: Teams): Post {
+  const named = {
+    ...fields,
+    homename: teams[fields.homename] ?? fields.homename,
+    awayname: teams[fields.awayname] ?? fields.awayname,
+  };
+  const entries: Post = [['matchid', matchid], ...Object.entries(named)];
   if (extra === 'missing') entries.splice(2, 1);
   if (extra === 'repeated') entries.push(['home', '1']);
   if (extra === 'padding') entries.push(['padding', 'x'.repeat(17 * 1024)]);
@@ -46,41 +62,50 @@ interface Tally {
   home: number;
   away: number;
   draw: number;
-  names: [string, string] | null;
+  open: boolean;
 }
 
-let nextPoll = 900_000;
+type Teams = Record<string, string>;
+
+let nextFixture = 0;
 
 describe('the poll under any sequence of posts', () => {
-  it('counts exactly the accepted votes, under the names of the first', async () => {
+  it("counts exactly the accepted votes, under the names of the match's teams", async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(post, { minLength: 1, maxLength: 12 }), async (posts) => {
-        const ids = [nextPoll, nextPoll + 1];
-        nextPoll += 2;
-        const tallies: Tally[] = ids.map(() => ({ home: 0, away: 0, draw: 0, names: null }));
+        const polls = [fixtures[nextFixture], fixtures[nextFixture + 1]].map((f) => ({
+          id: f?.id ?? 0,
+          teams: { home: f?.home.name ?? '', away: f?.away.name ?? '' } as Teams,
+          tally: { home: 0, away: 0, draw: 0, open: false } as Tally,
+        }));
+        nextFixture += 2;
         for (const p of posts) {
-          const id = ids[p.poll] as number;
-          const answer = await send(form(p.matchid === 'ok' ? String(id) : p.matchid, p.fields, p.extra));
+          const { id, teams, tally } = polls[p.poll] as (typeof polls)[number];
+          const answer = await send(
+            form(p.matchid === 'ok' ? String(id) : p.matchid, p.fields, p.extra, teams),
+          );
           expect([200, 400, 413]).toContain(answer.status);
           if (p.matchid !== 'ok') expect(answer.status).not.toBe(200);
-          const tally = tallies[p.poll] as Tally;
+          if (p.fields.homename !== 'home' || p.fields.awayname !== 'away')
+            expect(answer.status).not.toBe(200);
           if (answer.status !== 200) continue;
-          tally.home += Number(p.fields.home);
-          tally.away += Number(p.fields.away);
-          tally.draw += Number(p.fields.draw);
-          tally.names ??= [p.fields.homename.trim(), p.fields.awayname.trim()];
+          const seed = p.fields.home === '1' && p.fields.away === '1' && p.fields.draw === '1';
+          if (!seed || !tally.open) {
+            tally.home += Number(p.fields.home);
+            tally.away += Number(p.fields.away);
+            tally.draw += Number(p.fields.draw);
+          }
+          tally.open = true;
         }
-        for (const [i, id] of ids.entries()) {
+        for (const { id, teams, tally } of polls) {
           const { body } = await getJson(server, `/sports/getmatch_poll?matchid=${id}`);
-          const tally = tallies[i] as Tally;
-          const expected =
-            tally.names === null
-              ? []
-              : [
-                  { name: tally.names[0], value: tally.home },
-                  { name: tally.names[1], value: tally.away },
-                  { name: 'Draw', value: tally.draw },
-                ];
+          const expected = tally.open
+            ? [
+                { name: teams.home, value: tally.home },
+                { name: teams.away, value: tally.away },
+                { name: 'Draw', value: tally.draw },
+              ]
+            : [];
           expect(body).toEqual({ matchid: id, poll: expected, total: tally.home + tally.away + tally.draw });
         }
       }),

@@ -13,7 +13,11 @@ function vote(server: LocalServer, fields: Record<string, string> | [string, str
   return server.app.request('http://localhost/sports/match_poll', { method: 'POST', body: form });
 }
 
-const seed = { matchid: '700100', home: '1', away: '1', draw: '1', homename: 'Home FC', awayname: 'Away FC' };
+// Match 700100 of the test world is Hanmoto Blaze against Soulton Town.
+const HOME = 'Hanmoto Blaze';
+const AWAY = 'Soulton Town';
+const seed = { matchid: '700100', home: '1', away: '1', draw: '1', homename: HOME, awayname: AWAY };
+const homeVote = { ...seed, away: '0', draw: '0' };
 
 describe('the match poll', () => {
   it('starts empty, adds votes and keeps them across a restart', async () => {
@@ -33,8 +37,8 @@ describe('the match poll', () => {
     expect((await getJson(second, '/sports/getmatch_poll?matchid=700100')).body).toEqual({
       matchid: 700100,
       poll: [
-        { name: 'Home FC', value: 1 },
-        { name: 'Away FC', value: 1 },
+        { name: HOME, value: 1 },
+        { name: AWAY, value: 1 },
         { name: 'Draw', value: 2 },
       ],
       total: 4,
@@ -43,6 +47,9 @@ describe('the match poll', () => {
 
   it.each([
     ['a matchid that is not a whole number', { matchid: '1; DROP TABLE poll' }],
+    ['a match the world does not have', { ...homeVote, matchid: '999999' }],
+    ['other teams than the match has', { ...homeVote, homename: 'Rival FC' }],
+    ['its teams the wrong way round', { ...homeVote, homename: AWAY, awayname: HOME }],
     ['a count other than 0 or 1', { home: '5' }],
     ['two options at once', { home: '1', away: '1', draw: '0' }],
     ['no option', { home: '0', away: '0', draw: '0' }],
@@ -58,20 +65,17 @@ describe('the match poll', () => {
     expect((await getJson(server, '/sports/getmatch_poll?matchid=700100')).body).toMatchObject({ poll: [] });
   });
 
-  it('keeps the names of the first vote: a vote naming other teams is refused and counts nothing', async () => {
+  it('opens a poll with the seed once: a later seed adds to no option, and a vote adds to one', async () => {
     const server = testServer();
     open.push(server);
-    await vote(server, seed);
-    const renamed = await vote(server, { ...seed, home: '1', away: '0', draw: '0', homename: 'Rival FC' });
-    expect(renamed.status).toBe(400);
-    expect(((await renamed.json()) as { error: string }).error).toMatch(/names other teams/);
-    expect((await vote(server, { ...seed, away: '0', draw: '0' })).status).toBe(200);
+    for (const fields of [seed, seed, homeVote, seed]) expect((await vote(server, fields)).status).toBe(200);
     expect((await getJson(server, '/sports/getmatch_poll?matchid=700100')).body).toMatchObject({
       poll: [
-        { name: 'Home FC', value: 2 },
-        { name: 'Away FC', value: 1 },
+        { name: HOME, value: 2 },
+        { name: AWAY, value: 1 },
         { name: 'Draw', value: 1 },
       ],
+      total: 4,
     });
   });
 

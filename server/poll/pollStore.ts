@@ -28,10 +28,16 @@ interface PollRow {
 
 const DRAW_NAME = 'Draw';
 
+/** One vote for each option: what the app sends to open a poll. */
+function isSeed(vote: Vote): boolean {
+  return vote.home + vote.away + vote.draw === 3;
+}
+
 /** The fans' poll of each fixture, kept in SQLite in the server's data folder. */
 export class PollStore {
   private readonly db: Database.Database;
   private readonly addStatement: Database.Statement<Vote>;
+  private readonly seedStatement: Database.Statement<Vote>;
   private readonly getStatement: Database.Statement<[number], PollRow>;
 
   constructor(dataDir: string) {
@@ -56,6 +62,9 @@ export class PollStore {
       ON CONFLICT (matchid) DO UPDATE SET
         home = home + excluded.home, away = away + excluded.away, draw = draw + excluded.draw
       WHERE homename = excluded.homename AND awayname = excluded.awayname`);
+    this.seedStatement = this.db.prepare(`INSERT INTO poll (matchid, home, away, draw, homename, awayname)
+      VALUES (@matchid, @home, @away, @draw, @homename, @awayname)
+      ON CONFLICT (matchid) DO NOTHING`);
     this.getStatement = this.db.prepare(
       'SELECT matchid, home, away, draw, homename, awayname FROM poll WHERE matchid = ?',
     );
@@ -64,11 +73,19 @@ export class PollStore {
   /**
    * Adds the vote's counts to the fixture's poll, creating the poll on its first vote. The first
    * vote also fixes the options' names: a later vote naming other teams changes nothing and
-   * gives null, so no caller can rename a poll for everyone.
+   * gives null, so no caller can rename a poll for everyone. The seed (one for each option)
+   * only opens a poll: on one that exists it adds nothing, so that no caller can add to every
+   * option at once, and two apps seeding the same poll together both succeed.
    */
   add(vote: Vote): PollDocument | null {
-    if (this.addStatement.run(vote).changes === 0) return null;
+    const statement = isSeed(vote) ? this.seedStatement : this.addStatement;
+    if (statement.run(vote).changes === 0 && !this.namedAs(vote)) return null;
     return this.get(vote.matchid);
+  }
+
+  private namedAs(vote: Vote): boolean {
+    const row = this.getStatement.get(vote.matchid);
+    return row !== undefined && row.homename === vote.homename && row.awayname === vote.awayname;
   }
 
   /** The poll as the app reads it: home, away, then draw; no options before the first vote. */

@@ -6,7 +6,8 @@ const MAX_NAME = 80;
 
 const matchId = z
   .string()
-  .regex(/^\d{1,10}$/, 'must be a whole number')
+  // One spelling per id: leading zeros are refused, as everywhere in the API.
+  .regex(/^[1-9]\d{0,9}$/, 'must be a whole number without leading zeros')
   .transform(Number)
   .refine((n) => n >= 1 && n <= MAX_ID, 'is out of range');
 const count = z.enum(['0', '1'], { message: 'must be 0 or 1' }).transform(Number);

@@ -15,6 +15,9 @@ interface Cached {
   readonly json: string;
 }
 
+/** After the I/O that is waiting: setImmediate runs once the poll phase has had its turn. */
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 function stateKey(progress: Progress): string {
   return `${progress.status}|${progress.elapsed}|${progress.extra}|${progress.events.length}|${progress.minutesIn >= 62}`;
 }
@@ -52,18 +55,24 @@ export class FixtureLists {
 
   /**
    * Match records, each built and encoded once per state, so that many callers asking for the
-   * same ones cost little more than copying bytes.
+   * same ones cost little more than copying bytes. A record that has to be built (a millisecond
+   * or so) is followed by a turn of the event loop, so that a list of twenty new ones never
+   * holds the one thread for the time of twenty while other requests wait.
    */
-  detailBytes(ctx: DocContext, fixtures: readonly Fixture[]): Uint8Array<ArrayBuffer> {
+  async detailBytes(ctx: DocContext, fixtures: readonly Fixture[]): Promise<Uint8Array<ArrayBuffer>> {
     const parts: Buffer[] = [OPEN];
-    fixtures.forEach((fixture, i) => {
+    for (const [i, fixture] of fixtures.entries()) {
       const progress = progressOf(ctx, fixture);
       const key = `${ctx.media.origin}|${fixture.id}|${stateKey(progress)}|${detailState(ctx, fixture, progress)}`;
+      let built = false;
+      const bytes = this.details.get(key, () => {
+        built = true;
+        return Buffer.from(JSON.stringify(fixtureDetailDoc(ctx, fixture, progress)));
+      });
       if (i > 0) parts.push(COMMA);
-      parts.push(
-        this.details.get(key, () => Buffer.from(JSON.stringify(fixtureDetailDoc(ctx, fixture, progress)))),
-      );
-    });
+      parts.push(bytes);
+      if (built) await nextTurn();
+    }
     parts.push(CLOSE);
     return Buffer.concat(parts);
   }

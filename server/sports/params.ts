@@ -6,6 +6,11 @@ export type Param<T> = { kind: 'value'; value: T } | { kind: 'null' } | { kind: 
 
 const NULL_TEXT = 'null';
 const MAX_ID = 2_147_483_647;
+/**
+ * A number has one spelling: "0101" and "101" would name one season under two cache keys,
+ * so leading zeros are refused rather than read.
+ */
+const DECIMAL = /^(0|[1-9]\d{0,9})$/;
 
 /**
  * The router has already percent-decoded the segment, once; decoding again would turn "%25"
@@ -23,8 +28,11 @@ export function wholeNumberParam(segment: string, name: string): Param<number> {
   const raw = segmentValue(segment, name);
   if (raw.kind !== 'value') return raw;
   const n = Number(raw.value);
-  if (!/^\d{1,10}$/.test(raw.value) || n > MAX_ID) {
-    return { kind: 'bad', message: `${name} must be a whole number, got "${raw.value}"` };
+  if (!DECIMAL.test(raw.value) || n > MAX_ID) {
+    return {
+      kind: 'bad',
+      message: `${name} must be a whole number without leading zeros, got "${raw.value}"`,
+    };
   }
   return { kind: 'value', value: n };
 }
@@ -50,8 +58,11 @@ export function idListParam(segment: string, name: string, max: number): Param<n
   const parts = raw.value.split('-');
   if (parts.length > max)
     return { kind: 'bad', message: `${name} names ${parts.length} ids; at most ${max} are allowed` };
-  if (!parts.every((p) => /^\d{1,10}$/.test(p) && Number(p) <= MAX_ID)) {
-    return { kind: 'bad', message: `${name} must be whole numbers joined by "-", got "${raw.value}"` };
+  if (!parts.every((p) => DECIMAL.test(p) && Number(p) <= MAX_ID)) {
+    return {
+      kind: 'bad',
+      message: `${name} must be whole numbers without leading zeros joined by "-", got "${raw.value}"`,
+    };
   }
   return { kind: 'value', value: parts.map(Number) };
 }

@@ -22,6 +22,8 @@ describe('the sports-data routes', () => {
     expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
     expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(answer.headers.get('content-security-policy')).toContain("form-action 'none'");
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
     const preflight = await request('/sports/fixtures/live', {
       method: 'OPTIONS',
       headers: {
@@ -65,6 +67,27 @@ describe('the sports-data routes', () => {
     const { body } = await getJson(server, '/sports/standings/league=120/season=2026');
     const groups = (body as { league: { standings: unknown[][] } }[])[0]?.league.standings ?? [];
     expect(groups).toHaveLength(8);
+  });
+});
+
+describe('ids have one spelling', () => {
+  it.each([
+    '/sports/topscore/league=0101/season=2026',
+    '/sports/topscore/league=101/season=002026',
+    '/sports/standings/league=00101/season=2026',
+    '/sports/teaminfo/team=01001',
+    '/sports/fixtures/id=0700100',
+    '/sports/fixtures/ids=700100-0700101',
+    '/sports/fixtures/headtohead/h2h=1001-01002',
+    '/sports/getmatch_poll?matchid=0700100',
+  ])('%s is refused with 400', async (path) => {
+    const { status, body } = await getJson(server, path);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({ error: expect.stringContaining('without leading zeros') });
+  });
+
+  it('zero itself is a spelling', async () => {
+    expect(await getJson(server, '/sports/teaminfo/team=0')).toEqual({ status: 200, body: [] });
   });
 });
 

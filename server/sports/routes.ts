@@ -5,13 +5,15 @@ import { MediaLinks } from '../docs/media';
 import { Memo } from '../docs/memo';
 import { clubPlayersDoc, squadDoc, transfersDoc, trophiesDoc } from '../docs/playerDocs';
 import { teamInfoDoc, teamStatisticsDoc } from '../docs/teamDocs';
+import { limitPerClient } from '../http/clientLimit';
+import { isClientAbort } from '../http/requests';
 import type { PollStore } from '../poll/pollStore';
 import { pollRoutes } from '../poll/routes';
 import type { PublicOrigin } from '../publicOrigin';
 import { DAY_MS, dayKey } from '../world/calendar';
 import type { WorldClock } from '../world/clock';
 import type { Fixture } from '../world/fixture';
-import type { World } from '../world/world';
+import type { CompetitionSeason, World } from '../world/world';
 import { requireClientLabel } from './clientLabel';
 import { FixtureLists } from './fixtureLists';
 import { jsonAnswer, jsonError, jsonText } from './json';
@@ -28,6 +30,8 @@ export interface SportsSettings {
 /** The real API's limit; each id costs a whole match record to build and send. */
 const MAX_IDS = 20;
 const MINUTE = 60_000;
+/** Per client; more than a browser's six connections, far fewer than a flood's fifty. */
+const REQUESTS_IN_PROGRESS = 8;
 
 /** The sports-data API, mounted under /sports. */
 export function sportsRoutes(settings: SportsSettings): Hono {
@@ -40,10 +44,13 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     now: clock.now(),
     media: new MediaLinks(settings.origin.get()),
   });
-  /** Documents built from many fixtures change at most once a minute of world time. */
-  const minuteCached = (c: Context, build: (ctx: DocContext) => unknown) => {
+  /**
+   * Documents built from many fixtures change at most once a minute of world time. They are
+   * keyed by what they were built from, never by the path as sent: "%31" and "1" are one id.
+   */
+  const minuteCached = (c: Context, what: string, build: (ctx: DocContext) => unknown) => {
     const ctx = context();
-    const key = `${ctx.media.origin}${c.req.path}@${Math.floor(ctx.now / MINUTE)}`;
+    const key = `${ctx.media.origin}|${what}@${Math.floor(ctx.now / MINUTE)}`;
     return jsonText(
       c,
       heavy.get(key, () => JSON.stringify(build(ctx))),
@@ -53,6 +60,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
 
   app.onError((error, c) => {
     if (error instanceof BadParameter) return jsonError(c, 400, `${c.req.path}: ${error.message}`);
+    if (isClientAbort(error)) return c.body(null, 400);
     console.error(`sports ${c.req.method} ${c.req.path} failed: ${error.stack ?? error.message}`);
     return jsonError(c, 500, `${c.req.path} failed: ${error.message}`);
   });
@@ -63,7 +71,8 @@ export function sportsRoutes(settings: SportsSettings): Hono {
       (method, path) => method === 'POST' && path.endsWith('/match_poll'),
     ),
   );
-  app.route('/', pollRoutes(settings.polls));
+  app.use('*', limitPerClient(REQUESTS_IN_PROGRESS));
+  app.route('/', pollRoutes(settings.polls, world));
 
   app.get('/fixtures/live', (c) => {
     const now = clock.now();
@@ -98,7 +107,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
       ),
     );
   });
-  app.get('/fixtures/:selector', (c) => {
+  app.get('/fixtures/:selector', async (c) => {
     const selector = c.req.param('selector');
     const ctx = context();
     if (selector.startsWith('date=')) {
@@ -109,7 +118,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     const ids = values(single ? idListParam(selector, 'id', 1) : distinctIdsParam(selector, 'ids', MAX_IDS));
     if (ids === null) return empty(c);
     const found = ids[0].map((id) => world.fixtures.get(id)).filter((f): f is Fixture => f !== undefined);
-    return jsonText(c, lists.detailBytes(ctx, found));
+    return jsonText(c, await lists.detailBytes(ctx, found));
   });
   app.get('/teamfixtures/:team/:season', (c) => {
     const args = values(
@@ -141,11 +150,11 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     );
     const season = args === null ? undefined : world.season(args[0], args[1]);
     if (season === undefined || season.competition.id === 199) return empty(c);
-    return minuteCached(c, (ctx) => standingsDoc(ctx, season));
+    return minuteCached(c, `standings/${seasonKey(season)}`, (ctx) => standingsDoc(ctx, season));
   });
   app.get('/leagues/:current', (c) => {
     if (c.req.param('current') !== 'current=true') throw new BadParameter('only "current=true" is served');
-    return minuteCached(c, (ctx) => leaguesDoc(ctx));
+    return minuteCached(c, 'leagues', (ctx) => leaguesDoc(ctx));
   });
   app.get('/topscore/:league/:season', (c) => {
     const args = values(
@@ -154,7 +163,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     );
     const season = args === null ? undefined : world.season(args[0], args[1]);
     if (season === undefined) return empty(c);
-    return minuteCached(c, (ctx) => topScorersDoc(ctx, season));
+    return minuteCached(c, `topscore/${seasonKey(season)}`, (ctx) => topScorersDoc(ctx, season));
   });
   app.get('/teaminfo/:team', (c) => {
     const args = values(wholeNumberParam(c.req.param('team'), 'team'));
@@ -172,7 +181,9 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     if (season === undefined || club === undefined || !season.clubs.includes(club)) {
       return jsonError(c, 404, `${c.req.path}: no statistics for that league, team and season`);
     }
-    return minuteCached(c, (ctx) => teamStatisticsDoc(ctx, season, club));
+    return minuteCached(c, `teamstatistics/${seasonKey(season)}/${club.id}`, (ctx) =>
+      teamStatisticsDoc(ctx, season, club),
+    );
   });
   app.get('/singleplayers/:player/:season', (c) => {
     const args = values(
@@ -182,7 +193,9 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     const player = args === null ? undefined : world.player(args[0]);
     const club = player === undefined ? undefined : world.clubs.get(player.clubId);
     if (args === null || player === undefined || club === undefined) return empty(c);
-    return minuteCached(c, (ctx) => clubPlayersDoc(ctx, club, args[1], player));
+    return minuteCached(c, `singleplayer/${args.join('/')}`, (ctx) =>
+      clubPlayersDoc(ctx, club, args[1], player),
+    );
   });
   app.get('/getplayers/:season/:team', (c) => {
     const args = values(
@@ -191,7 +204,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     );
     const club = args === null ? undefined : world.clubs.get(args[1]);
     if (args === null || club === undefined) return empty(c);
-    return minuteCached(c, (ctx) => clubPlayersDoc(ctx, club, args[0]));
+    return minuteCached(c, `players/${args.join('/')}`, (ctx) => clubPlayersDoc(ctx, club, args[0]));
   });
   app.get('/players/squads/:player', (c) => {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
@@ -202,7 +215,9 @@ export function sportsRoutes(settings: SportsSettings): Hono {
   app.get('/trophies/:player', (c) => {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
     const player = args === null ? undefined : world.player(args[0]);
-    return player === undefined ? empty(c) : minuteCached(c, (ctx) => trophiesDoc(ctx, player));
+    return player === undefined
+      ? empty(c)
+      : minuteCached(c, `trophies/${player.id}`, (ctx) => trophiesDoc(ctx, player));
   });
   app.get('/transfers/:player', (c) => {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
@@ -210,6 +225,10 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     return player === undefined ? empty(c) : jsonAnswer(c, transfersDoc(context(), player));
   });
   return app;
+}
+
+function seasonKey(season: CompetitionSeason): string {
+  return `${season.competition.id}/${season.year}`;
 }
 
 function unique(fixtures: readonly Fixture[]): Fixture[] {
