@@ -143,3 +143,41 @@ test('crests and portraits are round whichever page was opened first', async ({ 
   await expect(header.locator('img').last()).toBeVisible();
   expect(new Set(await roundness(header))).toEqual(new Set(['50%']));
 });
+
+test('a team’s tab bar shows that it goes on past the screen’s edge, with or without motion', async ({
+  page,
+}) => {
+  const [match] = await longestNamed(page);
+  if (match === undefined) throw new Error('no match today');
+  const team = onPage(page, 'TeamDetailsPage');
+  const bar = team.getByRole('tablist');
+  /** How far in from each edge the bar fades out, in px. */
+  const fades = () =>
+    bar.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const px = (name: string) => Number.parseFloat(style.getPropertyValue(name)) || 0;
+      return { start: px('--tab-fade-start'), end: px('--tab-fade-end') };
+    });
+  for (const [width, reducedMotion] of [
+    [360, 'no-preference'],
+    [412, 'no-preference'],
+    [360, 'reduce'],
+  ] as const) {
+    await page.setViewportSize({ width, height: 823 });
+    await page.emulateMedia({ reducedMotion });
+    await page.goto(`/team/${match.teams.home.id}?season=${match.league.season}&league=${match.league.id}`);
+    const last = bar.getByRole('tab', { name: 'Player' });
+    await expect(last).toBeAttached();
+    const where = `${width} px, motion ${reducedMotion}`;
+    const cut = await last.evaluate((tab) => tab.getBoundingClientRect().right > window.innerWidth);
+    expect(cut, `the fifth tab is cut at ${where}`).toBe(true);
+    expect(await fades(), where).toEqual({ start: 0, end: expect.any(Number) });
+    expect((await fades()).end, where).toBeGreaterThan(0);
+
+    await bar.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect.poll(fades, where).toEqual({ start: expect.any(Number), end: 0 });
+    expect((await fades()).start, where).toBeGreaterThan(0);
+    await last.click();
+    await expect(last).toHaveAttribute('aria-selected', 'true');
+  }
+});
