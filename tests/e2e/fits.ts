@@ -5,7 +5,8 @@ import type { Locator } from '@playwright/test';
  * - a box that sticks out of the part at its left or right;
  * - a text that spills out of a box around it, or is cut by one without an ellipsis;
  * - a word broken over two lines;
- * - a table cell whose text takes more than one line.
+ * - a table cell whose text takes more than one line;
+ * - two texts drawn over each other.
  * Strips that scroll sideways by design (tab bars, the figures strip) and pages out of view are
  * left out, and so are the digits a countdown slides in; the pagers that hold the pages are not.
  */
@@ -50,6 +51,22 @@ export function layoutFaults(part: Locator): Promise<string[]> {
       if (!cut) faults.push(`${name(element)} sticks out (${Math.round(box.left)}–${Math.round(box.right)})`);
     }
 
+    /** The part of `r` left after every box around `e` that clips has cut it. */
+    const shownPart = (e: Element, r: DOMRect) => {
+      let { left, right, top, bottom } = r;
+      for (let at: Element | null = e; at !== null; at = at.parentElement) {
+        if (getComputedStyle(at).overflow === 'visible') continue;
+        const edge = at.getBoundingClientRect();
+        left = Math.max(left, edge.left);
+        right = Math.min(right, edge.right);
+        top = Math.max(top, edge.top);
+        bottom = Math.min(bottom, edge.bottom);
+      }
+      return { left, right, top, bottom };
+    };
+    const drawn: { node: Node; text: string; left: number; right: number; top: number; bottom: number }[] =
+      [];
+
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.textContent ?? '';
@@ -60,6 +77,11 @@ export function layoutFaults(part: Locator): Promise<string[]> {
       range.selectNodeContents(node);
       const lines = [...range.getClientRects()].filter((r) => r.width > 0);
       const shown = text.trim();
+      for (const line of lines) {
+        const part = shownPart(parent, line);
+        if (part.right - part.left > 1 && part.bottom - part.top > 1)
+          drawn.push({ node, text: shown, ...part });
+      }
       // A text may leave a box only where that box cuts it and marks the cut.
       for (let box = parent as Element | null; box !== null; box = box.parentElement) {
         const edge = box.getBoundingClientRect();
@@ -91,6 +113,45 @@ export function layoutFaults(part: Locator): Promise<string[]> {
         faults.push(`cell "${shown}" takes ${lines.length} lines`);
       }
     }
+    drawn.forEach((a, index) => {
+      for (const b of drawn.slice(index + 1)) {
+        const wide = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const high = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (a.node !== b.node && wide > 1 && high > 1)
+          faults.push(`"${a.text}" and "${b.text}" are drawn over each other`);
+      }
+    });
     return [...new Set(faults)];
+  });
+}
+
+/**
+ * What is out of line in the tables of a part of the screen: a row whose cells are not centred
+ * on one line, or a table whose crests do not stand in one column (a longer rank pushed one).
+ */
+export function tableFaults(part: Locator): Promise<string[]> {
+  return part.evaluate((root) => {
+    const faults: string[] = [];
+    const middle = (r: DOMRect) => (r.top + r.bottom) / 2;
+    for (const table of root.querySelectorAll('table')) {
+      if (table.closest('.tab-panel-away') !== null) continue;
+      const crests = new Set<number>();
+      for (const row of table.querySelectorAll('tbody tr')) {
+        const texts = [...row.children].map((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          return { text: cell.textContent ?? '', at: middle(range.getBoundingClientRect()) };
+        });
+        const [first] = texts;
+        if (first !== undefined && texts.some((t) => Math.abs(t.at - first.at) > 2)) {
+          faults.push(`row "${texts.map((t) => t.text).join(' | ')}" is not on one line`);
+        }
+        const crest = row.querySelector('.net-image');
+        if (crest !== null) crests.add(Math.round(crest.getBoundingClientRect().left));
+      }
+      if (crests.size > 1)
+        faults.push(`crests of "${table.getAttribute('aria-label')}" stand at ${[...crests]}`);
+    }
+    return faults;
   });
 }

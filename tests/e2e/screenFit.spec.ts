@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { layoutFaults } from './fits';
+import { layoutFaults, tableFaults } from './fits';
 import { type Fixture, sports } from './matchCentre';
 import { expect, test } from './support';
 
@@ -123,6 +123,7 @@ test.describe('screens fit phones from 320 px', () => {
         const parts = await screen.open(page);
         for (const part of parts) {
           expect(await layoutFaults(part), `${screen.name} at ${width} px`).toEqual([]);
+          expect(await tableFaults(part), `${screen.name}'s tables at ${width} px`).toEqual([]);
         }
       }
     });
