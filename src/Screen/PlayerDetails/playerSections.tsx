@@ -78,7 +78,6 @@ function TransferCell({ move }: { move: TransferElement }) {
   const left = move.teams.out;
   return (
     <li className="profile-cell transfer-cell">
-      {move.type !== null && <span className="transfer-type">{move.type}</span>}
       <b className="transfer-date">{transferDate(move.date)}</b>
       <span className="transfer-club">
         <span className="transfer-arrow in" role="img" aria-label="Joined">
@@ -94,6 +93,7 @@ function TransferCell({ move }: { move: TransferElement }) {
         <Crest logo={left.logo} />
         <TwoLineName name={left.name ?? ''} className="transfer-club-name" />
       </span>
+      {move.type !== null && <span className="transfer-type">{move.type}</span>}
     </li>
   );
 }
