@@ -1,7 +1,7 @@
 import { createElement, lazy, type ReactElement, Suspense } from 'react';
 import { formatAddress } from '../core/address';
 import type { Navigator } from '../core/Navigator';
-import { LoadingArea } from '../View/Spinner';
+import { PageLoading } from '../View/PageLoading';
 import { LEAGUE_ADDRESS, MATCH_ADDRESS } from './pageAddresses';
 
 // The match centre and the league details are chunks of their own: the scores home does not wait for them.
@@ -12,9 +12,19 @@ const LeagueDetails = lazy(async () => ({
   default: (await import('./LeagueDetails/LeagueDetails')).LeagueDetails,
 }));
 
-/** Pushes a page of a lazy chunk, with a spinner while its chunk loads. */
-export function pushLazyPage(navigator: Navigator, name: string, page: ReactElement, address?: string): void {
-  navigator.push(name, createElement(Suspense, { fallback: createElement(LoadingArea) }, page), address);
+/**
+ * Pushes a page of a lazy chunk. While its chunk loads the page already has its bar, so the
+ * user sees where the tap led and can go back.
+ */
+export function pushLazyPage(
+  navigator: Navigator,
+  name: string,
+  title: string,
+  page: ReactElement,
+  address?: string,
+): void {
+  const fallback = createElement(PageLoading, { title });
+  navigator.push(name, createElement(Suspense, { fallback }, page), address);
 }
 
 /** Opens the match centre of a fixture. */
@@ -22,6 +32,7 @@ export function openMatch(navigator: Navigator, fixtureid: number): void {
   pushLazyPage(
     navigator,
     'MatchDetailsPage',
+    'Details',
     createElement(MatchDetailsPage, { id: fixtureid }),
     formatAddress(MATCH_ADDRESS, { fixtureid }),
   );
@@ -41,6 +52,7 @@ export function openLeague(navigator: Navigator, league: LeagueDetailsArguments)
   pushLazyPage(
     navigator,
     'LeagueDetails',
+    league.name,
     createElement(LeagueDetails, league),
     formatAddress(LEAGUE_ADDRESS, { leagueid, season }),
   );

@@ -50,7 +50,8 @@ export function AppBar({
           tabIndex={-1}
         >
           {leading}
-          <bdi>{title}</bdi>
+          {/* Its own box: a text beside a crest in a flex row is cut with no ellipsis. */}
+          <span className="app-bar-title-text">{title}</span>
         </h1>
         {actions && <div className="app-bar-actions">{actions}</div>}
       </header>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useMayLoad } from './imagesWait';
+import './netImage.css';
 
 interface NetImageProps {
   readonly src: string | null | undefined;

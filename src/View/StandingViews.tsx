@@ -76,10 +76,13 @@ function TableRow({
   return (
     <tr className={mine ? 'highlighted' : undefined} aria-current={mine ? 'true' : undefined}>
       <th scope="row" className="team-column">
-        <span className="row-marker" />
-        <span className="rank">{standing.rank ?? ''}</span>
-        <NetImage src={standing.team.logo} alt={name} width={20} height={20} className="round" />
-        <span className="team-cell-name">{name}</span>
+        {/* The row inside the cell: a cell that is itself a flex box leaves the table's row. */}
+        <span className="team-cell">
+          <span className="row-marker" />
+          <span className="rank">{standing.rank ?? ''}</span>
+          <NetImage src={standing.team.logo} alt={name} width={20} height={20} className="round" />
+          <span className="team-cell-name">{name}</span>
+        </span>
       </th>
       <td>{figures.played}</td>
       <td>{figures.goals}</td>

@@ -5,6 +5,7 @@ import { matchCardName } from './accessibleNames';
 import { Countdown } from './Countdown';
 import { groupOfMatch, minutePlayed, scoreOf } from './matchText';
 import { NetImage } from './NetImage';
+import { TwoLineName } from './TwoLineName';
 import './matchViews.css';
 
 /** From this many seconds before kick-off the card says "Live Soon" … */
@@ -66,7 +67,7 @@ function TopClub({ side }: { side: unknown }) {
       <span className="top-match-logo">
         <NetImage src={club.logo} alt={club.name} width={38} height={38} />
       </span>
-      <span className="top-match-name two-lines">{club.name}</span>
+      <TwoLineName name={club.name} className="top-match-name" />
     </span>
   );
 }

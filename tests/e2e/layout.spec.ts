@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { details, type Fixture, openMatch, sports, streamedIds, tab, today } from './matchCentre';
+import { details, type Fixture, liveMatch, openMatch, sports, streamedIds, tab, today } from './matchCentre';
 import { expect, test } from './support';
 
 const PHONE_WIDTHS = [320, 360, 412] as const;
@@ -95,6 +95,27 @@ test.describe('phone layout', () => {
     await page.mouse.wheel(0, -600);
     await tab(page, 'Event').click();
     await expect(details(page).getByRole('tabpanel', { name: 'Event' })).toBeInViewport();
+  });
+
+  test('a tap on the "Updated" strip never reaches the tab bar scrolled up under it', async ({ page }) => {
+    const match = await liveMatch(page);
+    await openMatch(page, 'Live Match', match);
+    await tab(page, 'Player').click();
+    const strip = details(page).getByText(/^Updated /);
+    await expect(strip).toBeVisible();
+    const body = details(page).locator('.details-body');
+    const stripBox = await strip.boundingBox();
+    const barTop = await tab(page, 'Player').evaluate((t) => t.getBoundingClientRect().top);
+    if (stripBox === null) throw new Error('no strip');
+    // The bar just under the strip, half under it, and just past it.
+    for (const past of [-4, 10, 24, 60]) {
+      await body.evaluate((b, top) => b.scrollTo({ top }), barTop - (stripBox.y + stripBox.height) + past);
+      await page.mouse.click(stripBox.x + stripBox.width / 2, stripBox.y + stripBox.height / 2);
+      await expect(tab(page, 'Player'), `scrolled ${past} px past the strip`).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    }
   });
 
   test('long club names take two lines in the header, the poll and the stream cards', async ({ page }) => {

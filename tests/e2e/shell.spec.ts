@@ -217,3 +217,31 @@ test.describe('the main screen', () => {
     );
   });
 });
+
+test.describe('pushed pages', () => {
+  test('a page whose code is still loading already has its bar: title and a back arrow that works', async ({
+    page,
+  }) => {
+    // Hold the match centre's code until the bar has been looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.context().route(/\/assets\/MatchDetailsPage-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.locator('.main-pager > [data-page-index="0"] .match-row-button').first().click();
+    const details = page.locator('[data-page="MatchDetailsPage"]');
+    await expect(details.getByRole('heading', { name: 'Details' })).toBeVisible();
+    await expect(details.getByRole('progressbar')).toBeVisible();
+    await details.getByRole('button', { name: 'Back' }).click();
+    await expect(details).toHaveCount(0);
+    await expect(bar(page)).toBeVisible();
+
+    release();
+    await page.locator('.main-pager > [data-page-index="0"] .match-row-button').first().click();
+    await expect(details.getByRole('tablist').first()).toBeVisible();
+  });
+});

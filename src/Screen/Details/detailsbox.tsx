@@ -9,6 +9,7 @@ import { teamSideName } from '../../View/accessibleNames';
 import { Countdown } from '../../View/Countdown';
 import { FollowStar } from '../../View/FollowStar';
 import { NetImage } from '../../View/NetImage';
+import { TwoLineName } from '../../View/TwoLineName';
 import { Livebox } from './livebox';
 import { openTeamDetails } from './navigation';
 
@@ -44,7 +45,7 @@ function TeamSide({ record, club, side }: { record: Singlefixture; club: Club; s
             <NetImage src={club.logo} alt="" width={48} height={48} eager />
           </span>
         </span>
-        <span className="team-name-card two-lines">{club.name}</span>
+        <TwoLineName name={club.name} className="team-name-card" />
       </button>
       {club.id !== null && (
         <FollowStar follow={{ kind: 'team', id: club.id, name: club.name, logo: club.logo }} />

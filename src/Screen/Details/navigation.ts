@@ -25,7 +25,7 @@ export function openTeamDetails(navigator: Navigator, team: TeamDetailsArguments
     team.teamid === null
       ? undefined
       : formatAddress(TEAM_ADDRESS, { teamid: team.teamid, season: team.season, league: team.leagueid });
-  pushLazyPage(navigator, 'TeamDetailsPage', createElement(TeamDetailsPage, team), address);
+  pushLazyPage(navigator, 'TeamDetailsPage', team.name, createElement(TeamDetailsPage, team), address);
 }
 
 /**

@@ -86,7 +86,7 @@ function ratingText(entry: TopScore): string | null {
 
 function Photo({ entry, size }: { entry: TopScore; size: number }) {
   return (
-    <NetImage src={entry.player.photo} alt="" width={size} height={size} className="round player-photo" />
+    <NetImage src={entry.player.photo} alt="" width={size} height={size} className="round top-player-photo" />
   );
 }
 

@@ -6,6 +6,7 @@ import type { Playerinfo } from '../../model/Player/Playerinfo';
 import { AppBar } from '../../View/AppBar';
 import { NetImage } from '../../View/NetImage';
 import { SlotView } from '../../View/SlotView';
+import { TwoLineName } from '../../View/TwoLineName';
 import { figureCards } from './figureCards';
 import { type PlayerdetailsController, playerdetailsController, playerKey } from './PlayerdetailsController';
 import { TransferSection, TrophySection } from './playerSections';
@@ -73,14 +74,16 @@ function PlayerHeader({ info }: { info: Playerinfo }) {
           />
           {position && <span className="position-box">{position}</span>}
         </div>
-        <h2 className="player-name">{info.player?.name ?? ''}</h2>
+        <h2 className="player-name">
+          <TwoLineName name={info.player?.name ?? ''} />
+        </h2>
       </div>
       <NetImage
         src={info.player?.photo}
         alt=""
         width={100}
         height={100}
-        className="round player-photo"
+        className="round player-header-photo"
         eager
       />
     </header>

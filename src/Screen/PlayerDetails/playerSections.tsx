@@ -4,6 +4,7 @@ import type { TransferElement } from '../../model/Transfer/Transfer';
 import type { Trophi } from '../../model/Trophi/Trophi';
 import { NetImage } from '../../View/NetImage';
 import { Spinner } from '../../View/Spinner';
+import { TwoLineName } from '../../View/TwoLineName';
 import type { PlayerdetailsController } from './PlayerdetailsController';
 
 /** A move's date as "01 Jul, 2019". */
@@ -83,14 +84,14 @@ function TransferCell({ move }: { move: TransferElement }) {
           →
         </span>
         <Crest logo={joined.logo} />
-        <span className="transfer-club-name">{joined.name ?? ''}</span>
+        <TwoLineName name={joined.name ?? ''} className="transfer-club-name" />
       </span>
       <span className="transfer-club">
         <span className="transfer-arrow out" role="img" aria-label="Left">
           ←
         </span>
         <Crest logo={left.logo} />
-        <span className="transfer-club-name">{left.name ?? ''}</span>
+        <TwoLineName name={left.name ?? ''} className="transfer-club-name" />
       </span>
       {move.type !== null && <span className="transfer-type">{move.type}</span>}
     </li>

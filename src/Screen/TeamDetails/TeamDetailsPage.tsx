@@ -10,7 +10,6 @@ import { teamDetailsController } from './TeamDetailsController';
 import { TeamInformationPage } from './TeamInformationPage';
 import { TeamMatch } from './TeamMatch';
 import { TeamstatiscsPage } from './TeamstatiscsPage';
-import '../Details/details.css';
 import './teamDetails.css';
 
 const TABS = ['Fixture', 'Recent', 'Information', 'Statistic', 'Player'] as const;

@@ -17,6 +17,7 @@ export function openPlayerDetails(
   pushLazyPage(
     navigator,
     'Player_detailsPage',
+    'Player details',
     createElement(Player_detailsPage, player),
     formatAddress(PLAYER_ADDRESS, player),
   );

@@ -22,7 +22,9 @@ export function LeagueTitleBar(props: LeagueTitleBarProps) {
 function TitleControls({ showall, onShowall, onOpenSearch }: LeagueTitleBarProps) {
   return (
     <>
-      <h1 className="app-bar-title">League</h1>
+      <h1 className="app-bar-title">
+        <span className="app-bar-title-text">League</span>
+      </h1>
       <div className="app-bar-actions">
         <input
           type="checkbox"

@@ -9,6 +9,7 @@ import { boxesProvider } from '../../../Providers/boxes';
 import { ErrorState } from '../../../View/ErrorState';
 import { Ring } from '../../../View/Ring';
 import { showToast } from '../../../View/Toast';
+import { TwoLineName } from '../../../View/TwoLineName';
 import { getpercentage, POLL_LABELS, pollget, totalvoteget, voteOf } from './pollMath';
 import './poll.css';
 
@@ -135,9 +136,7 @@ function PollButton({
       >
         {POLL_LABELS[index]}
       </button>
-      <span className="poll-name two-lines" id={descriptionId}>
-        {option.name ?? ''}
-      </span>
+      <TwoLineName name={option.name ?? ''} className="poll-name" id={descriptionId} />
     </div>
   );
 }
@@ -150,7 +149,7 @@ function PollResult({ option, share }: { option: Poll; share: number }) {
       <Ring fraction={share} size={64} label={`${name}: ${votes} votes, ${Math.round(share * 1000) / 10}%`}>
         {String(votes)}
       </Ring>
-      <span className="poll-name two-lines">{name}</span>
+      <TwoLineName name={name} className="poll-name" />
     </div>
   );
 }
