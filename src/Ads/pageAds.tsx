@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect } from 'react';
 import type { Scope } from '../core/AppScope';
+import { framePainted } from '../core/afterPaint';
 import { usePageAd } from './pageAdHolder';
 
 const TabBannerView = lazy(async () => ({ default: (await import('./TabBannerView')).TabBannerView }));
@@ -37,13 +38,15 @@ export function useOpeningInterstitial(): void {
 }
 
 /**
- * The match centre's interstitial: loaded (when the counter makes one due) as the page opens;
- * the returned `showAds` shows it, if it has loaded, as the user leaves.
+ * The match centre's interstitial: loaded (when the counter makes one due) once the page has
+ * drawn what it opened on (`firstScreenShown`: its data came, or failed), a frame after that,
+ * so the ad's request and code never share the thread with the first screen. The returned
+ * `showAds` shows it, if it has loaded, as the user leaves.
  */
-export function useLeavingInterstitial(): () => void {
+export function useLeavingInterstitial(firstScreenShown: boolean): () => void {
   const holder = usePageAd(leaving);
   useEffect(() => {
-    void holder.get();
-  }, [holder]);
+    if (firstScreenShown) void framePainted().then(() => holder.get());
+  }, [holder, firstScreenShown]);
   return useCallback(() => holder.peek()?.showAds(), [holder]);
 }

@@ -84,10 +84,18 @@ function TableRow({
           <span className="team-cell-name">{name}</span>
         </span>
       </th>
-      <td>{figures.played}</td>
-      <td>{figures.goals}</td>
-      <td>{figures.gd}</td>
-      <td>{figures.pts}</td>
+      <td>
+        <span className="figure">{figures.played}</span>
+      </td>
+      <td>
+        <span className="figure">{figures.goals}</span>
+      </td>
+      <td>
+        <span className="figure">{figures.gd}</span>
+      </td>
+      <td>
+        <span className="figure">{figures.pts}</span>
+      </td>
     </tr>
   );
 }

@@ -77,6 +77,8 @@ test.describe('match centre', () => {
     const coming = await first(today(page, 'NS'));
     await openMatch(page, 'Fixture Match', coming);
     const poll = details(page).getByRole('tabpanel');
+    // The poll has loaded (and been opened, for a new one) before the network goes.
+    await expect(poll.getByRole('button', { name: 'Away', exact: true })).toBeEnabled();
     await page.context().route('**/sports/match_poll', (route) => route.abort('internetdisconnected'));
     await poll.getByRole('button', { name: 'Away', exact: true }).click();
     await expect(page.getByRole('status')).toContainText('The vote was not sent');
@@ -114,8 +116,13 @@ test.describe('match centre', () => {
     await page.reload();
     await openMatch(page, 'Fixture Match', coming);
     const again = details(page).getByRole('tabpanel');
+    // Polls outlive the server's reset: count from what this match's poll holds now.
+    const held = await page.request.get(`/sports/getmatch_poll?matchid=${coming.fixture.id}`, {
+      headers: { ab: 'kickvista-app-client' },
+    });
+    const { total } = (await held.json()) as { total: number };
     await again.getByRole('button', { name: 'Home', exact: true }).click();
-    await expect(again.getByText('Total: 4')).toBeVisible();
+    await expect(again.getByText(`Total: ${total + 1}`)).toBeVisible();
   });
 
   test('"Watch Live Videos" 45 minutes before kick-off says when streaming starts', async ({ page }) => {

@@ -33,7 +33,8 @@ export function MatchDetailsPage({ id }: { id: number }) {
   useRefreshWhenOnline(() => {
     if (root.current?.closest('[hidden]') === null) void controller.getmatchdetails(id);
   });
-  const showAds = useLeavingInterstitial();
+  const fresh = controller.completedfetches > openedAt;
+  const showAds = useLeavingInterstitial(fresh);
   useBackInterceptor(() => {
     showAds();
     return false;
@@ -44,7 +45,7 @@ export function MatchDetailsPage({ id }: { id: number }) {
       <div className="page details-page" ref={root}>
         <AppBar title="Details" back />
         <BottomSlotContext.Provider value={bottomSlot}>
-          <DetailsBody controller={controller} id={id} fresh={controller.completedfetches > openedAt} />
+          <DetailsBody controller={controller} id={id} fresh={fresh} />
         </BottomSlotContext.Provider>
         <div className="details-bottom-slot" ref={setBottomSlot} />
         <LiveRecordRefresh controller={controller} id={id} root={root} />
