@@ -159,14 +159,15 @@ export class NetworkApiService {
         `/teamfixtures/team=${param(teamId)}/season=${param(season)}`,
         matchlistFromJsonInSlices,
       );
-      return await groupByLeagueInWorker(list, status);
+      // Matches in play lead the coming ones.
+      return await groupByLeagueInWorker(byStatusGroup(list), status);
     } catch (error) {
       console.error(`Team ${param(teamId)} fixtures could not be loaded: ${describeError(error)}`);
       return [];
     }
   }
 
-  /** A league's fixtures of a season by day, only those whose status code is exactly `status`. */
+  /** A league's fixtures of a season by day: "NS" those to come and in play, "FT" the results. */
   async getleaguefixturematch(
     leagueId: number | null,
     season: number | null,
@@ -177,7 +178,8 @@ export class NetworkApiService {
       `/searchmatchwithoutdate/league=${param(leagueId)}/season=${param(season)}`,
       matchlistFromJsonInSlices,
     );
-    return groupByDayInWorker(list, status);
+    // Matches in play lead the coming ones.
+    return groupByDayInWorker(byStatusGroup(list), status);
   }
 
   /**

@@ -98,6 +98,14 @@ describe('fixture-list requests', () => {
   });
 
   it.each([
+    ['a league', () => api.getleaguefixturematch(39, 2026, 'NS')],
+    ['a team', () => api.getteamfixture(2026, 'NS', 33)],
+  ])("puts %s's matches in play first among those to come", async (_, call) => {
+    answer([fixture(1, 'NS'), fixture(2, 'FT'), fixture(3, 'NS'), fixture(4, '2H')]);
+    expect((await call()).map((g) => idsOf(g.matches))).toEqual([[4, 1, 3]]);
+  });
+
+  it.each([
     ['live matches', () => api.getleaguelivematch(), '/sports/fixtures/live'],
     ['team fixtures', () => api.getteamfixture(2026, 'NS', 33), '/sports/teamfixtures/team=33/season=2026'],
   ])('logs a failure of the %s and gives no matches', async (_, call, path) => {
