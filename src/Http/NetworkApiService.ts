@@ -151,20 +151,18 @@ export class NetworkApiService {
     return groupByLeagueInWorker(await this.sports('/fixtures/live', matchlistFromJsonInSlices), null);
   }
 
-  /** A team's fixtures of a season by league; a failure is logged and gives no matches. */
+  /**
+   * A team's fixtures of a season by league. A failure goes to the caller: shown as no matches,
+   * it would pass for a team without fixtures.
+   */
   async getteamfixture(season: number | null, status: string, teamId: number | null): Promise<Leaguematch[]> {
     warmGroupingWorker();
-    try {
-      const list = await this.sports(
-        `/teamfixtures/team=${param(teamId)}/season=${param(season)}`,
-        matchlistFromJsonInSlices,
-      );
-      // Matches in play lead the coming ones.
-      return await groupByLeagueInWorker(byStatusGroup(list), status);
-    } catch (error) {
-      console.error(`Team ${param(teamId)} fixtures could not be loaded: ${describeError(error)}`);
-      return [];
-    }
+    const list = await this.sports(
+      `/teamfixtures/team=${param(teamId)}/season=${param(season)}`,
+      matchlistFromJsonInSlices,
+    );
+    // Matches in play lead the coming ones.
+    return groupByLeagueInWorker(byStatusGroup(list), status);
   }
 
   /** A league's fixtures of a season by day: "NS" those to come and in play, "FT" the results. */

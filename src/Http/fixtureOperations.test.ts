@@ -105,13 +105,16 @@ describe('fixture-list requests', () => {
     expect((await call()).map((g) => idsOf(g.matches))).toEqual([[4, 1, 3]]);
   });
 
-  it.each([
-    ['live matches', () => api.getleaguelivematch(), '/sports/fixtures/live'],
-    ['team fixtures', () => api.getteamfixture(2026, 'NS', 33), '/sports/teamfixtures/team=33/season=2026'],
-  ])('logs a failure of the %s and gives no matches', async (_, call, path) => {
+  it('logs a failure of the live matches and gives no matches', async () => {
     answer('offline');
-    expect(await call()).toEqual([]);
-    expect(asked).toEqual([path]);
+    expect(await api.getleaguelivematch()).toEqual([]);
+    expect(asked).toEqual(['/sports/fixtures/live']);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Failed to fetch'));
+  });
+
+  it("passes a failure of a team's fixtures on to the caller", async () => {
+    answer('offline');
+    await expect(api.getteamfixture(2026, 'NS', 33)).rejects.toThrow();
+    expect(asked).toEqual(['/sports/teamfixtures/team=33/season=2026']);
   });
 });

@@ -29,7 +29,7 @@ export function TeamMatch({ status, teamid, season, selected }: TeamMatchProps) 
         what="the matches"
         onRetry={loaddata}
       >
-        {(groups) => <MatchGroupList groups={groups} timing="first-team-match-row" />}
+        {(groups) => <MatchGroupList groups={groups} timing="first-team-match-row" empty="No matches" />}
       </SlotView>
     </TeamTabFrame>
   );
