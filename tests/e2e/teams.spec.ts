@@ -219,10 +219,40 @@ test.describe('team and player pages', () => {
     await fault(page, '/sports/transfers/player=*', 'error');
     await row.click();
     const profile = onPage(page, 'Player_detailsPage');
+    await expect(profile.getByRole('alert')).toContainText("Couldn't load the transfers.");
     await expect(profile.getByRole('alert')).toContainText('the answer is not JSON');
+    await expect(profile.getByRole('heading', { name: 'Trophies' })).toBeVisible();
     await page.request.delete('/__control/faults');
     await profile.getByRole('button', { name: 'Retry' }).click();
+    await expect(profile.getByRole('heading', { name: 'Transfer' })).toBeVisible();
+  });
+
+  test('a profile shows every part that came, each failed part with its own Retry', async ({ page }) => {
+    const match = await finishedMatch(page);
+    const [entry] = await sports<SquadEntry[]>(
+      page,
+      `/getplayers/season=${match.league.season}/teamid=${match.teams.home.id}`,
+    );
+    if (entry === undefined) throw new Error('the club has no squad');
+    const id = entry.player.id;
+    // The squads' answer is never shown: a hang on it holds nothing back.
+    await fault(page, `/sports/players/squads/player=${id}`, 'hang');
+    await fault(page, `/sports/trophies/player=${id}`, 'malformed');
+    await fault(page, `/sports/transfers/player=${id}`, 'error');
+    await page.goto(`/player/${id}?season=${match.league.season}`);
+    const profile = onPage(page, 'Player_detailsPage');
+    await expect(profile.getByRole('heading', { name: entry.player.name })).toBeVisible();
+    await expect(profile.getByRole('list', { name: 'Season figures' }).getByRole('listitem')).toHaveCount(11);
+    const alerts = profile.getByRole('alert');
+    await expect(alerts).toHaveCount(2);
+    await expect(alerts.first()).toContainText("Couldn't load the trophies.");
+    await expect(alerts.last()).toContainText("Couldn't load the transfers.");
+    await page.request.delete('/__control/faults');
+    await alerts.first().getByRole('button', { name: 'Retry' }).click();
     await expect(profile.getByRole('heading', { name: 'Trophies' })).toBeVisible();
+    await expect(alerts).toHaveCount(1);
+    await alerts.getByRole('button', { name: 'Retry' }).click();
+    await expect(profile.getByRole('heading', { name: 'Transfer' })).toBeVisible();
   });
 });
 
