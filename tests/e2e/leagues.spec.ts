@@ -118,9 +118,11 @@ test.describe('league details', () => {
     await tile(page, 'World').click();
     await leaguePage(page).getByRole('button', { name: 'Continental Champions Cup' }).click();
     await details(page).getByRole('tab', { name: 'Standings' }).click();
-    await expect(
-      tabPage(page, 'Standings').getByRole('table', { name: 'Continental Champions Cup All' }),
-    ).toHaveCount(8);
+    const tables = tabPage(page, 'Standings').getByRole('table', {
+      name: /^Continental Champions Cup Group [A-H] All$/,
+    });
+    await expect(tables).toHaveCount(8);
+    await expect(tables.locator('thead th.team-column')).toHaveText([...'ABCDEFGH'].map((g) => `Group ${g}`));
   });
 
   test('a failed table shows what failed in its tab, and Retry loads it', async ({ page }) => {
