@@ -345,3 +345,46 @@ test.describe('the matches tabs of a team and of the cup', () => {
     });
   }
 });
+
+test.describe('a team tab on the screen', () => {
+  test.use({ consent: 'granted' });
+
+  test('centres its spinner and its error, and keeps the banner at the foot of long lists', async ({
+    page,
+  }) => {
+    const tie = await cupTie(page, 'FT');
+    const club = tie.teams.home;
+    await fault(page, `/sports/teamfixtures/team=${club.id}/*`, 'slow', { delayMs: 2_000 });
+    await fault(page, `/sports/getplayers/*`, 'error');
+    await page.goto(`/team/${club.id}?season=${tie.league.season}&league=${tie.league.id}`);
+    const team = teamPage(page);
+    const middleOf = async (element: ReturnType<Page['locator']>) => {
+      const box = await element.boundingBox();
+      if (box === null) throw new Error('not on the screen');
+      return box.y + box.height / 2;
+    };
+    const panel = (name: string) => team.getByRole('tabpanel', { name, exact: true });
+    const spinner = team.getByRole('progressbar', { name: 'Loading matches' }).first();
+    await expect(spinner).toBeVisible();
+    expect(Math.abs((await middleOf(spinner)) - (await middleOf(panel('Fixture'))))).toBeLessThan(30);
+
+    await showTab(page, 'Player');
+    const error = team.getByRole('alert');
+    await expect(error).toBeVisible();
+    // Centred in the part above the banner.
+    const squad = team.getByRole('region', { name: 'the squad' });
+    expect(Math.abs((await middleOf(error)) - (await middleOf(squad)))).toBeLessThan(30);
+
+    await page.request.delete('/__control/faults');
+    await team.getByRole('button', { name: 'Retry' }).click();
+    const banner = team.getByRole('complementary', { name: 'Advertisement' });
+    await expect(banner).toBeVisible();
+    const viewport = page.viewportSize()?.height ?? 0;
+    const bannerBox = await banner.boundingBox();
+    expect(viewport - ((bannerBox?.y ?? 0) + (bannerBox?.height ?? 0))).toBeLessThan(2);
+    await showTab(page, 'Recent');
+    await expect(firstRow(page)).toBeVisible();
+    const recentBanner = panel('Recent').getByRole('complementary', { name: 'Advertisement' });
+    await expect(recentBanner).toBeInViewport();
+  });
+});

@@ -22,7 +22,7 @@ export function TeamMatch({ status, teamid, season, selected }: TeamMatchProps) 
   const loaddata = () => void controller.getteamfixture(season, status, teamid);
   useLoadWhenShown(controller.matches.needsLoad(key), loaddata, selected);
   return (
-    <TeamTabFrame banner={status === 'FT'}>
+    <TeamTabFrame what={status === 'FT' ? 'the results' : 'the coming matches'} banner={status === 'FT'}>
       <SlotView
         state={controller.matches.stateFor(key)}
         label="Loading matches"
