@@ -12,7 +12,7 @@ import { pollRoutes } from '../poll/routes';
 import type { PublicOrigin } from '../publicOrigin';
 import { DAY_MS, dayKey } from '../world/calendar';
 import type { WorldClock } from '../world/clock';
-import type { Fixture } from '../world/fixture';
+import { type Fixture, isKnown } from '../world/fixture';
 import type { CompetitionSeason, World } from '../world/world';
 import { requireClientLabel } from './clientLabel';
 import { FixtureLists } from './fixtureLists';
@@ -57,6 +57,9 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     );
   };
   const empty = (c: Context) => jsonText(c, '[]');
+  /** A later cup round's ties do not exist before both their teams are known. */
+  const known = (ctx: DocContext, fixtures: readonly Fixture[]) =>
+    fixtures.filter((f) => isKnown(f, ctx.now));
 
   app.onError((error, c) => {
     if (error instanceof BadParameter) return jsonError(c, 400, `${c.req.path}: ${error.message}`);
@@ -99,11 +102,12 @@ export function sportsRoutes(settings: SportsSettings): Hono {
           (f) => (f.home.id === a && f.away.id === b) || (f.home.id === b && f.away.id === a),
         ),
       );
+    const ctx = context();
     return jsonText(
       c,
       lists.listJson(
-        context(),
-        unique(meetings).sort((x, y) => y.kickoff - x.kickoff),
+        ctx,
+        known(ctx, unique(meetings)).sort((x, y) => y.kickoff - x.kickoff),
       ),
     );
   });
@@ -112,13 +116,13 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     const ctx = context();
     if (selector.startsWith('date=')) {
       const day = values(dateParam(selector, 'date'));
-      return day === null ? empty(c) : jsonText(c, lists.listJson(ctx, world.fixturesOn(day[0])));
+      return day === null ? empty(c) : jsonText(c, lists.listJson(ctx, known(ctx, world.fixturesOn(day[0]))));
     }
     const single = selector.startsWith('id=');
     const ids = values(single ? idListParam(selector, 'id', 1) : distinctIdsParam(selector, 'ids', MAX_IDS));
     if (ids === null) return empty(c);
     const found = ids[0].map((id) => world.fixtures.get(id)).filter((f): f is Fixture => f !== undefined);
-    return jsonText(c, await lists.detailBytes(ctx, found));
+    return jsonText(c, await lists.detailBytes(ctx, known(ctx, found)));
   });
   app.get('/teamfixtures/:team/:season', (c) => {
     const args = values(
@@ -126,7 +130,8 @@ export function sportsRoutes(settings: SportsSettings): Hono {
       wholeNumberParam(c.req.param('season'), 'season'),
     );
     if (args === null) return empty(c);
-    return jsonText(c, lists.listJson(context(), world.clubFixtures(args[0], args[1])));
+    const ctx = context();
+    return jsonText(c, lists.listJson(ctx, known(ctx, world.clubFixtures(args[0], args[1]))));
   });
   app.get('/searchmatchwithoutdate/:league/:season', (c) => {
     const args = values(
@@ -135,11 +140,12 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     );
     const season = args === null ? undefined : world.season(args[0], args[1]);
     if (season === undefined) return empty(c);
+    const ctx = context();
     return jsonText(
       c,
       lists.listJson(
-        context(),
-        [...season.fixtures].sort((a, b) => a.kickoff - b.kickoff),
+        ctx,
+        known(ctx, season.fixtures).sort((a, b) => a.kickoff - b.kickoff),
       ),
     );
   });

@@ -1,6 +1,7 @@
 import { DAY_MS, WEEK_DAYS } from './calendar';
 import type { Club } from './clubs';
 import type { Competition, Fixture } from './fixture';
+import { finishMinute } from './progress';
 import { randomFor } from './random';
 import { finalResult, winnerOf } from './result';
 import type { MatchScript } from './script';
@@ -27,6 +28,7 @@ export interface CupSeason extends CompetitionSeason {
 const GROUP_NAMES = 'ABCDEFGH';
 const ENTRANTS_PER_LEAGUE = 4;
 const HOUR = 3_600_000;
+const MINUTE = 60_000;
 const R16_KICKOFFS = [16, 16, 17, 17, 18, 18, 19.5, 19.5] as const;
 const KNOCKOUTS = [
   { round: 'Quarter-finals', days: 4 * WEEK_DAYS + 3 },
@@ -61,7 +63,14 @@ export function buildCup(plan: CupPlan): CupSeason {
   const year = new Date(plan.anchorDay - 20 * WEEK_DAYS * DAY_MS).getUTCFullYear();
   const busy = new Map<number, Set<number>>();
   const fixtures: Fixture[] = [];
-  const add = (round: string, home: Club, away: Club, kickoff: number, knockout: boolean) => {
+  const add = (
+    round: string,
+    home: Club,
+    away: Club,
+    kickoff: number,
+    knockout: boolean,
+    knownAt?: number,
+  ) => {
     const fixture = plan.newFixture({
       competition: plan.competition,
       season: year,
@@ -72,6 +81,7 @@ export function buildCup(plan: CupPlan): CupSeason {
       referee: `${home.coach.displayName.charAt(0)}. ${away.venue.city}`,
       knockout,
       fate: { kind: 'played' },
+      ...(knownAt === undefined ? {} : { knownAt }),
     });
     const day = Math.floor(kickoff / DAY_MS) * DAY_MS;
     const set = busy.get(day) ?? new Set<number>();
@@ -107,13 +117,17 @@ export function buildCup(plan: CupPlan): CupSeason {
     const away = tables[pairGroup]?.[1] as Club;
     return add('Round of 16', home, away, plan.anchorDay + (R16_KICKOFFS[g] ?? 20) * HOUR, true);
   });
+  // Each later tie pairs the winners of two ties, and is known only once both are over.
+  const endOf = (f: Fixture) => f.kickoff + finishMinute(plan.script(f)) * MINUTE;
   let previous = r16;
   for (const stage of KNOCKOUTS) {
-    const winners = previous.map((f) => winnerOf(f, plan.script(f)));
     const next: Fixture[] = [];
-    for (let i = 0; i + 1 < winners.length; i += 2) {
+    for (let i = 0; i + 1 < previous.length; i += 2) {
+      const [a, b] = [previous[i] as Fixture, previous[i + 1] as Fixture];
       const kickoff = plan.anchorDay + stage.days * DAY_MS + (i % 4 === 0 ? 19 : 20) * HOUR;
-      next.push(add(stage.round, winners[i] as Club, winners[i + 1] as Club, kickoff, true));
+      const home = winnerOf(a, plan.script(a));
+      const away = winnerOf(b, plan.script(b));
+      next.push(add(stage.round, home, away, kickoff, true, Math.max(endOf(a), endOf(b))));
     }
     previous = next;
   }

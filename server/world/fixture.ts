@@ -29,4 +29,14 @@ export interface Fixture {
   /** Knock-out ties go to extra time and penalties instead of ending level. */
   readonly knockout: boolean;
   readonly fate: Fate;
+  /**
+   * When both teams are known: a later cup round's tie is drawn from the winners of two ties,
+   * so it exists only once both are over. Absent: known from the start.
+   */
+  readonly knownAt?: number;
+}
+
+/** Whether the fixture exists yet at that instant (its teams are known). */
+export function isKnown(fixture: Fixture, now: number): boolean {
+  return fixture.knownAt === undefined || fixture.knownAt <= now;
 }

@@ -13,13 +13,23 @@ export class AppOpenAdManager {
   private appOpenLoadTime: number | null = null;
   private appOpenAd: FullScreenAd | null = null;
   private isShowingAd = false;
+  /** Counts the withdrawals of consent: a load asked for before one is dropped when it arrives. */
+  private withdrawals = 0;
 
   constructor(
     private readonly ads: MobileAds,
     private readonly consent: ConsentManager,
     readonly adUnitId: string,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    consent.onAdsWithdrawn(() => {
+      this.withdrawals += 1;
+      if (this.isShowingAd) return;
+      this.appOpenAd?.dispose();
+      this.appOpenAd = null;
+      this.appOpenLoadTime = null;
+    });
+  }
 
   /** Starts a load and returns before the ad arrives. */
   loadAd(): void {
@@ -28,8 +38,13 @@ export class AppOpenAdManager {
 
   private async load(): Promise<void> {
     if (!(await this.consent.canRequestAds())) return;
+    const withdrawals = this.withdrawals;
     try {
       const ad = await this.ads.loadAppOpen(this.adUnitId, {});
+      if (withdrawals !== this.withdrawals) {
+        ad.dispose();
+        return;
+      }
       console.log(`${ad} loaded`);
       this.appOpenLoadTime = this.now();
       this.appOpenAd = ad;

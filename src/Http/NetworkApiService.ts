@@ -152,22 +152,21 @@ export class NetworkApiService {
     return groupByLeagueInWorker(await this.sports('/fixtures/live', matchlistFromJsonInSlices), null);
   }
 
-  /** A team's fixtures of a season by league; a failure is logged and gives no matches. */
+  /**
+   * A team's fixtures of a season by league. A failure goes to the caller: shown as no matches,
+   * it would pass for a team without fixtures.
+   */
   async getteamfixture(season: number | null, status: string, teamId: number | null): Promise<Leaguematch[]> {
     warmGroupingWorker();
-    try {
-      const list = await this.sports(
-        `/teamfixtures/team=${param(teamId)}/season=${param(season)}`,
-        matchlistFromJsonInSlices,
-      );
-      return await groupByLeagueInWorker(list, status);
-    } catch (error) {
-      console.error(`Team ${param(teamId)} fixtures could not be loaded: ${describeError(error)}`);
-      return [];
-    }
+    const list = await this.sports(
+      `/teamfixtures/team=${param(teamId)}/season=${param(season)}`,
+      matchlistFromJsonInSlices,
+    );
+    // Matches in play lead the coming ones.
+    return groupByLeagueInWorker(byStatusGroup(list), status);
   }
 
-  /** A league's fixtures of a season by day, only those whose status code is exactly `status`. */
+  /** A league's fixtures of a season by day: "NS" those to come and in play, "FT" the results. */
   async getleaguefixturematch(
     leagueId: number | null,
     season: number | null,
@@ -178,7 +177,8 @@ export class NetworkApiService {
       `/searchmatchwithoutdate/league=${param(leagueId)}/season=${param(season)}`,
       matchlistFromJsonInSlices,
     );
-    return groupByDayInWorker(list, status);
+    // Matches in play lead the coming ones.
+    return groupByDayInWorker(byStatusGroup(list), status);
   }
 
   /**

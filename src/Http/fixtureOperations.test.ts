@@ -98,12 +98,23 @@ describe('fixture-list requests', () => {
   });
 
   it.each([
-    ['live matches', () => api.getleaguelivematch(), '/sports/fixtures/live'],
-    ['team fixtures', () => api.getteamfixture(2026, 'NS', 33), '/sports/teamfixtures/team=33/season=2026'],
-  ])('logs a failure of the %s and gives no matches', async (_, call, path) => {
+    ['a league', () => api.getleaguefixturematch(39, 2026, 'NS')],
+    ['a team', () => api.getteamfixture(2026, 'NS', 33)],
+  ])("puts %s's matches in play first among those to come", async (_, call) => {
+    answer([fixture(1, 'NS'), fixture(2, 'FT'), fixture(3, 'NS'), fixture(4, '2H')]);
+    expect((await call()).map((g) => idsOf(g.matches))).toEqual([[4, 1, 3]]);
+  });
+
+  it('logs a failure of the live matches and gives no matches', async () => {
     answer('offline');
-    expect(await call()).toEqual([]);
-    expect(asked).toEqual([path]);
+    expect(await api.getleaguelivematch()).toEqual([]);
+    expect(asked).toEqual(['/sports/fixtures/live']);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Failed to fetch'));
+  });
+
+  it("passes a failure of a team's fixtures on to the caller", async () => {
+    answer('offline');
+    await expect(api.getteamfixture(2026, 'NS', 33)).rejects.toThrow();
+    expect(asked).toEqual(['/sports/teamfixtures/team=33/season=2026']);
   });
 });

@@ -1,5 +1,5 @@
 import type { UseQueryOptions, UseQueryResult } from '@tanstack/react-query';
-import type { RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { useInView, useOnline } from '../core/useShown';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
@@ -46,5 +46,31 @@ export function useRefreshedProvider<K extends readonly unknown[]>(
     refetchInterval: (query) => intervalOf(query.state.data),
     refetchOnWindowFocus: (query) => (intervalOf(query.state.data) === false ? false : 'always'),
   });
-  return { result, refreshing: intervalOf(result.data) !== false };
+  const refreshing = intervalOf(result.data) !== false;
+  useRefreshWhenShownAgain(inView, refreshing, result.refetch);
+  return { result, refreshing };
+}
+
+/**
+ * A list that was out of view (under a pushed page, or in a section swiped away) is refreshed
+ * as soon as it is shown again, as a return from the background is: its timed refresh would
+ * come only a whole interval later.
+ */
+function useRefreshWhenShownAgain(
+  inView: boolean,
+  refreshing: boolean,
+  refetch: () => Promise<unknown>,
+): void {
+  const shownBefore = useRef(false);
+  const hiddenSince = useRef(false);
+  useEffect(() => {
+    if (!inView) {
+      hiddenSince.current = shownBefore.current;
+      return;
+    }
+    shownBefore.current = true;
+    if (!hiddenSince.current) return;
+    hiddenSince.current = false;
+    if (refreshing) void refetch();
+  }, [inView, refreshing, refetch]);
 }

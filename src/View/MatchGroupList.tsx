@@ -68,6 +68,19 @@ function blocksOf(drawn: readonly VirtualItem[], items: readonly ListItem[]): Dr
   return blocks;
 }
 
+interface MatchGroupListProps {
+  readonly groups: readonly MatchGroup[];
+  readonly timing?: string;
+  /** What an empty list says ("No matches"); without it an empty list draws nothing. */
+  readonly empty?: string;
+}
+
+/** The blocks of a list of groups, or its words for no matches. */
+export function MatchGroupList({ groups, timing, empty }: MatchGroupListProps) {
+  if (groups.length === 0 && empty !== undefined) return <p className="empty-text">{empty}</p>;
+  return <MatchBlocks groups={groups} timing={timing} />;
+}
+
 /**
  * League (or day) blocks of a list of groups. Headers and match rows are the items of one
  * virtualizer: only those on or near the screen are in the document, each measured as drawn.
@@ -76,7 +89,7 @@ function blocksOf(drawn: readonly VirtualItem[], items: readonly ListItem[]): Dr
  * drawn when scrolled away or when its page is covered, so focus is never lost and can come
  * back to it.
  */
-export function MatchGroupList({ groups, timing }: { groups: readonly MatchGroup[]; timing?: string }) {
+function MatchBlocks({ groups, timing }: { groups: readonly MatchGroup[]; timing: string | undefined }) {
   const list = useRef<HTMLUListElement>(null);
   const { scroller, searched, offset, rect } = useScrollParent(list);
   // Kept by key, so a refreshed list that moved the focused row still keeps that row drawn.

@@ -35,28 +35,35 @@ function StandingTables({
 }) {
   const league = list[0]?.league;
   if (league === undefined) return <p className="empty-text">Empty</p>;
+  const several = league.standings.length > 1;
   return (
     <div className="standing-tables">
-      {league.standings.map((group, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the server's order
-        <table key={index} className="standing-table" aria-label={`${league.name ?? ''} ${VIEWS[view]}`}>
-          <thead>
-            <tr>
-              <th scope="col" className="team-column">{`     ${league.name ?? ''}`}</th>
-              <th scope="col">MP</th>
-              <th scope="col">+/-</th>
-              <th scope="col">GD</th>
-              <th scope="col">PTS</th>
-            </tr>
-          </thead>
-          <tbody>
-            {group.map((standing, row) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-              <TableRow key={row} standing={standing} view={view} highlighted={highlighted} />
-            ))}
-          </tbody>
-        </table>
-      ))}
+      {league.standings.map((group, index) => {
+        // A season of several tables (a cup's groups) heads each with its group, "Group A".
+        const groupName = several ? (group[0]?.group ?? null) : null;
+        const heading = groupName ?? league.name ?? '';
+        const label = [league.name, groupName, VIEWS[view]].filter(Boolean).join(' ');
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the server's order
+          <table key={index} className="standing-table" aria-label={label}>
+            <thead>
+              <tr>
+                <th scope="col" className="team-column">{`     ${heading}`}</th>
+                <th scope="col">MP</th>
+                <th scope="col">+/-</th>
+                <th scope="col">GD</th>
+                <th scope="col">PTS</th>
+              </tr>
+            </thead>
+            <tbody>
+              {group.map((standing, row) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+                <TableRow key={row} standing={standing} view={view} highlighted={highlighted} />
+              ))}
+            </tbody>
+          </table>
+        );
+      })}
     </div>
   );
 }

@@ -1,6 +1,12 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
 /**
+ * Sent on the document when a full-screen layer of our own (an ad) has closed without a place
+ * to give the focus back to: the page on top takes it as if it had just come on top.
+ */
+export const OVERLAY_CLOSED = 'kv-overlay-closed';
+
+/**
  * Moves the focus into the page that came on top: back to what had the focus there, or else
  * to its title (its back button without one); the first page keeps the browser's focus. A page
  * whose code is still loading gets the focus on its title as soon as the title is drawn.
@@ -28,18 +34,31 @@ export function useFocusOnTop(top: number | undefined, sections: RefObject<Map<n
     }
     const section = sections.current.get(top);
     if (section === undefined) return;
-    const before = focused.current.get(top);
-    if (before instanceof HTMLElement && before.isConnected) {
-      focusInPlace(before);
-      return;
-    }
-    if (focusTitle(section)) return;
+    if (focusRemembered(section, focused.current.get(top))) return;
     const observer = new MutationObserver(() => {
       if (section.contains(document.activeElement) || focusTitle(section)) observer.disconnect();
     });
     observer.observe(section, { childList: true, subtree: true });
     return () => observer.disconnect();
   }, [top, sections]);
+  useEffect(() => {
+    if (top === undefined) return;
+    const refocus = () => {
+      const section = sections.current.get(top);
+      if (section !== undefined) focusRemembered(section, focused.current.get(top));
+    };
+    document.addEventListener(OVERLAY_CLOSED, refocus);
+    return () => document.removeEventListener(OVERLAY_CLOSED, refocus);
+  }, [top, sections]);
+}
+
+/** What had the focus on the page, or else its title. */
+function focusRemembered(section: HTMLElement, before: Element | undefined): boolean {
+  if (before instanceof HTMLElement && before.isConnected) {
+    focusInPlace(before);
+    return true;
+  }
+  return focusTitle(section);
 }
 
 /** The page's title, or its back button when it has no title. */

@@ -1,3 +1,4 @@
+import { OVERLAY_CLOSED } from '../core/pageFocus';
 import { AD_ERROR, type AdCreative, AdError, type FullScreenAd, type FullScreenNotices } from './ads';
 import { isOpenableAddress } from './launcher';
 import './localAds.css';
@@ -20,6 +21,8 @@ export class LocalFullScreenAd implements FullScreenAd {
   private state: State = 'ready';
   private dialog: HTMLDialogElement | null = null;
   private removeBack: (() => void) | null = null;
+  /** Where the focus was before the ad took it: it goes back there when the ad closes. */
+  private focusedBefore: Element | null = null;
   private readonly serial = ++serials;
 
   constructor(
@@ -51,6 +54,7 @@ export class LocalFullScreenAd implements FullScreenAd {
     }
     this.state = 'showing';
     onScreen = this;
+    this.focusedBefore = document.activeElement;
     this.dialog = drawAd(this.creative, () => this.dismiss());
     document.body.append(this.dialog);
     this.dialog.showModal();
@@ -81,6 +85,14 @@ export class LocalFullScreenAd implements FullScreenAd {
     this.dialog?.close();
     this.dialog?.remove();
     this.dialog = null;
+    const before = this.focusedBefore;
+    this.focusedBefore = null;
+    // The page beneath may have changed meanwhile (an ad shown as a page opens or closes).
+    if (before instanceof HTMLElement && before.isConnected && before.closest('[inert]') === null) {
+      before.focus({ preventScroll: true });
+    } else {
+      document.dispatchEvent(new Event(OVERLAY_CLOSED));
+    }
   }
 }
 

@@ -234,6 +234,45 @@ test.describe('ads for a user who consented', () => {
     await expect.poll(() => count(page, 'app-open')).toBe(loads + 1);
   });
 
+  test('declining in "Privacy Settings" drops the app-open ad already loaded', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => count(page, 'app-open')).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await home(page).getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Privacy Settings' }).click();
+    const form = page.getByRole('dialog', { name: 'Privacy options' });
+    await form.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(form).toBeHidden();
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await page.waitForTimeout(500);
+    await expect(fullScreenAd(page)).toHaveCount(0);
+  });
+
+  test('closing an interstitial shown on leaving a page gives the focus back to the page beneath', async ({
+    page,
+  }) => {
+    const match = await liveMatch(page);
+    await page.goto('/');
+    for (let opening = 1; opening < 3; opening += 1) {
+      await openMatch(page, match);
+      await back(page);
+    }
+    await openMatch(page, match);
+    await expect.poll(() => count(page, 'interstitial')).toBe(1);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(fullScreenAd(page)).toBeVisible();
+    await fullScreenAd(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(fullScreenAd(page)).toHaveCount(0);
+    // The row that opened the match centre, as after any return to the home page.
+    await expect(
+      home(page)
+        .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
+        .first(),
+    ).toBeFocused();
+  });
+
   test('a stream tap shows its interstitial over the player, asked with its keywords, and a server tap shows one on leaving', async ({
     page,
   }) => {

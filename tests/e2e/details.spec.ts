@@ -231,4 +231,29 @@ test.describe('match centre', () => {
     await details(page).getByRole('button', { name: 'Retry' }).click();
     await expect(tab(page, 'Poll')).toBeVisible();
   });
+
+  test('a slow fetch that fails after a later one brought the record leaves the record shown', async ({
+    page,
+  }) => {
+    // The first fetch fails at the app's 30 s time-out.
+    test.setTimeout(75_000);
+    const live = await liveMatch(page);
+    const hang = await page.request.post('/__control/faults', {
+      data: { path: `/sports/fixtures/id=${live.fixture.id}`, mode: 'hang' },
+    });
+    expect(hang.ok()).toBe(true);
+    await openMatch(page, 'Live Match', live);
+    await expect(details(page).getByRole('progressbar').first()).toBeVisible();
+    await page.goBack();
+    await page.request.delete('/__control/faults');
+    const row = page.getByRole('button', {
+      name: new RegExp(`^${live.teams.home.name} .* ${live.teams.away.name},`),
+    });
+    await row.first().click();
+    await expect(tab(page, 'Poll')).toBeVisible();
+    // Past the first fetch's time-out: its failure has come in by then.
+    await page.waitForTimeout(32_000);
+    await expect(details(page).getByRole('alert')).toHaveCount(0);
+    await expect(tab(page, 'Poll')).toBeVisible();
+  });
 });

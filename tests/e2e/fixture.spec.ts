@@ -42,6 +42,13 @@ test.describe('fixture calendar', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 
+  test('a day without matches says so', async ({ page }) => {
+    await openCalendar(page);
+    await day(page, 'Thursday 24 December 2026').click();
+    await expect(calendarPage(page).getByText('No matches on Thursday 24 December')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
   test('a day before 16 October 2010 cannot be chosen', async ({ page }) => {
     await openCalendar(page);
     await calendarPage(page).getByRole('button', { name: 'Month', exact: true }).click();

@@ -85,6 +85,22 @@ test.describe('home page', () => {
     await expectAccessible(page, 'Home, "Recent"');
   });
 
+  test('the arrows step from a tapped day', async ({ page }) => {
+    await page.goto('/');
+    await dayCell(page, 'Friday 25 December 2026').click();
+    await home(page).getByRole('button', { name: 'Next day' }).click();
+    await expect(dayCell(page, 'Saturday 26 December 2026')).toHaveAttribute('aria-pressed', 'true');
+    await dayCell(page, 'Tuesday 22 December 2026').click();
+    await home(page).getByRole('button', { name: 'Previous day' }).click();
+    await expect(dayCell(page, 'Monday 21 December 2026')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a day without matches says so', async ({ page }) => {
+    await page.goto('/');
+    await dayCell(page, 'Wednesday 23 December 2026').click();
+    await expect(home(page).getByText('No matches on Wednesday 23 December')).toBeVisible();
+  });
+
   test('the forward arrow stops at the seventh day', async ({ page }) => {
     await page.goto('/');
     await expect(rows(page).first()).toBeVisible();
@@ -120,11 +136,11 @@ test.describe('home page', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 
-  test('a day without fixtures shows the strip, the title bar and nothing else', async ({ page }) => {
+  test('a day without fixtures shows the strip, the title bar and says so', async ({ page }) => {
     await page.context().route('**/sports/fixtures/date=*', (route) => route.fulfill({ json: [] }));
     await page.goto('/');
     await expect(dayCell(page, TODAY)).toHaveAttribute('aria-pressed', 'true');
-    await expect(home(page).locator('.match-group-list')).toBeAttached();
+    await expect(home(page).getByText('No matches on Sunday 20 December')).toBeVisible();
     await expect(home(page).locator('.match-group')).toHaveCount(0);
     await expect(home(page).getByRole('alert')).toHaveCount(0);
   });
@@ -177,7 +193,8 @@ test.describe('home sections', () => {
     await expect(tab(page, 'Recent')).toHaveAttribute('aria-selected', 'true');
     await expectStrip(page, 2, RECENT_DAYS);
     await section(page, 2).getByRole('button', { name: 'Next day' }).click();
-    await expect(dayCell(page, 'Friday 18 December 2026')).toHaveAttribute('aria-pressed', 'true');
+    // The arrows step from the day selected: today again, after the change of section.
+    await expect(dayCell(page, 'Saturday 19 December 2026')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a day tapped as soon as the page shows stays selected', async ({ page }) => {

@@ -40,7 +40,13 @@ test.describe('league details', () => {
     await expect(tabPage(page, 'Fxture').locator('.day-pill').first()).toBeVisible();
     const coming = await days(tabPage(page, 'Fxture'));
     expect(coming).toEqual([...coming].sort((a, b) => a - b));
-    await expect(tabPage(page, 'Fxture').locator('.match-row').first()).toContainText(/\d\d:\d\d [AP]M/);
+    // Matches in play come first, then those to come with their kick-off.
+    await expect(
+      tabPage(page, 'Fxture')
+        .locator('.match-row')
+        .filter({ hasText: /\d\d:\d\d [AP]M/ })
+        .first(),
+    ).toBeVisible();
     await expectAccessible(page, 'a league, coming matches');
 
     await details(page).getByRole('tab', { name: 'Recent' }).click();
@@ -112,9 +118,11 @@ test.describe('league details', () => {
     await tile(page, 'World').click();
     await leaguePage(page).getByRole('button', { name: 'Continental Champions Cup' }).click();
     await details(page).getByRole('tab', { name: 'Standings' }).click();
-    await expect(
-      tabPage(page, 'Standings').getByRole('table', { name: 'Continental Champions Cup All' }),
-    ).toHaveCount(8);
+    const tables = tabPage(page, 'Standings').getByRole('table', {
+      name: /^Continental Champions Cup Group [A-H] All$/,
+    });
+    await expect(tables).toHaveCount(8);
+    await expect(tables.locator('thead th.team-column')).toHaveText([...'ABCDEFGH'].map((g) => `Group ${g}`));
   });
 
   test('a failed table shows what failed in its tab, and Retry loads it', async ({ page }) => {
@@ -149,7 +157,7 @@ test.describe('league list', () => {
     await expect(details(page).getByRole('heading', { name: 'Kestria Eliteserien' })).toBeVisible();
   });
 
-  test('grouped mode filters by country, flat mode by league name, without asking the server again', async ({
+  test('grouped mode filters by country or league name, flat mode by league name, without asking the server again', async ({
     page,
   }) => {
     await openLeagueList(page);
@@ -159,12 +167,16 @@ test.describe('league list', () => {
       if (request.url().includes('/sports/leagues/')) asked += 1;
     });
     await leaguePage(page).getByRole('button', { name: 'Search' }).click();
-    const search = leaguePage(page).getByRole('searchbox', { name: 'Search country names' });
+    const search = leaguePage(page).getByRole('searchbox', { name: 'Search country and league names' });
     await expect(search).toHaveAttribute('placeholder', 'Search Country');
     await search.fill('ARV');
     await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveText(['Arvenia2']);
-    await search.fill('league');
+    // A country is found by the name of one of its leagues too.
+    await search.fill('premier league');
+    await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveText(['Zambora1']);
+    await search.fill('quidditch');
     await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveCount(0);
+    await expect(leaguePage(page).getByText('No country or league matches "quidditch"')).toBeVisible();
     expect(asked).toBe(0);
 
     await leaguePage(page).getByRole('button', { name: 'Close search' }).click();
@@ -182,6 +194,8 @@ test.describe('league list', () => {
       'Austeria A-League',
       'Zambora Premier League',
     ]);
+    await leaguePage(page).getByRole('searchbox', { name: 'Search league names' }).fill('quidditch');
+    await expect(leaguePage(page).getByText('No league matches "quidditch"')).toBeVisible();
     expect(asked).toBe(1);
   });
 

@@ -143,6 +143,20 @@ test.describe('live updates', () => {
     await expect.poll(() => requests.count).toBe(1);
   });
 
+  test('back from a page over the main screen, the live section refreshes at once', async ({ page }) => {
+    await page.goto('/');
+    await showLiveSection(page);
+    const row = liveSection(page).locator('.match-row-button').first();
+    await row.click();
+    await expect(details(page).getByRole('heading', { name: 'Details' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const requests = countRequests(page, '/sports/fixtures/live');
+    await page.goBack();
+    await expect(row).toBeVisible();
+    // Well before the section's own next refresh.
+    await expect.poll(() => requests.count, { timeout: 3_000 }).toBe(1);
+  });
+
   test('the match centre of a live match takes the new score with the tab kept', async ({ page }) => {
     const { before, at, after } = await nextGoal(page);
     await openMatch(page, 'Live Match', before);

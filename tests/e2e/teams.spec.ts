@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openMatch, sports } from './matchCentre';
-import { expect, test } from './support';
+import { expect, scrolledTo, test } from './support';
 
 interface Club {
   readonly id: number;
@@ -219,9 +219,172 @@ test.describe('team and player pages', () => {
     await fault(page, '/sports/transfers/player=*', 'error');
     await row.click();
     const profile = onPage(page, 'Player_detailsPage');
+    await expect(profile.getByRole('alert')).toContainText("Couldn't load the transfers.");
     await expect(profile.getByRole('alert')).toContainText('the answer is not JSON');
+    await expect(profile.getByRole('heading', { name: 'Trophies' })).toBeVisible();
     await page.request.delete('/__control/faults');
     await profile.getByRole('button', { name: 'Retry' }).click();
+    await expect(profile.getByRole('heading', { name: 'Transfer' })).toBeVisible();
+  });
+
+  test('a profile shows every part that came, each failed part with its own Retry', async ({ page }) => {
+    const match = await finishedMatch(page);
+    const [entry] = await sports<SquadEntry[]>(
+      page,
+      `/getplayers/season=${match.league.season}/teamid=${match.teams.home.id}`,
+    );
+    if (entry === undefined) throw new Error('the club has no squad');
+    const id = entry.player.id;
+    // The squads' answer is never shown: a hang on it holds nothing back.
+    await fault(page, `/sports/players/squads/player=${id}`, 'hang');
+    await fault(page, `/sports/trophies/player=${id}`, 'malformed');
+    await fault(page, `/sports/transfers/player=${id}`, 'error');
+    await page.goto(`/player/${id}?season=${match.league.season}`);
+    const profile = onPage(page, 'Player_detailsPage');
+    await expect(profile.getByRole('heading', { name: entry.player.name })).toBeVisible();
+    await expect(profile.getByRole('list', { name: 'Season figures' }).getByRole('listitem')).toHaveCount(11);
+    const alerts = profile.getByRole('alert');
+    await expect(alerts).toHaveCount(2);
+    await expect(alerts.first()).toContainText("Couldn't load the trophies.");
+    await expect(alerts.last()).toContainText("Couldn't load the transfers.");
+    await page.request.delete('/__control/faults');
+    await alerts.first().getByRole('button', { name: 'Retry' }).click();
     await expect(profile.getByRole('heading', { name: 'Trophies' })).toBeVisible();
+    await expect(alerts).toHaveCount(1);
+    await alerts.getByRole('button', { name: 'Retry' }).click();
+    await expect(profile.getByRole('heading', { name: 'Transfer' })).toBeVisible();
+  });
+});
+
+interface CupTie {
+  readonly fixture: { id: number; status: { short: string } };
+  readonly league: { id: number; season: number; name: string };
+  readonly teams: { home: Club; away: Club };
+}
+
+/** Moves both clocks, the world's and the browser's. */
+async function moveClocks(page: Page, now: string): Promise<void> {
+  expect((await page.request.post('/__control/clock', { data: { now } })).ok()).toBe(true);
+  await page.clock.setSystemTime(new Date(now));
+}
+
+/** Today's round-of-16 tie of the cup with that status at the world's instant. */
+async function cupTie(page: Page, short: string): Promise<CupTie> {
+  const day = await sports<CupTie[]>(page, '/fixtures/date=2026-12-20');
+  const tie = day.find(
+    (m) => m.league.name === 'Continental Champions Cup' && m.fixture.status.short === short,
+  );
+  if (tie === undefined) throw new Error(`the cup has no ${short} tie today`);
+  return tie;
+}
+
+const tieName = (tie: CupTie) => new RegExp(`^${tie.teams.home.name} .* ${tie.teams.away.name},`);
+const shownTab = (page: Page) => page.locator('[data-page]:not([inert])').getByRole('tabpanel');
+const tieRow = (page: Page, tie: CupTie) => shownTab(page).getByRole('button', { name: tieName(tie) });
+const firstRow = (page: Page) => shownTab(page).locator('.match-row-button').first();
+
+test.describe('the matches tabs of a team and of the cup', () => {
+  // In play at 18:00; after extra time and on penalties by 23:00.
+  for (const [now, short, listedUnder, notUnder] of [
+    ['2026-12-20T18:00:00Z', '1H', 'Fixture', 'Recent'],
+    ['2026-12-20T23:00:00Z', 'AET', 'Recent', 'Fixture'],
+    ['2026-12-20T23:00:00Z', 'PEN', 'Recent', 'Fixture'],
+  ] as const) {
+    test(`a ${short} tie is under "${listedUnder}"${short === '1H' ? ', first' : ''}, not under "${notUnder}"`, async ({
+      page,
+    }) => {
+      await moveClocks(page, now);
+      const tie = await cupTie(page, short);
+      const { id, season } = tie.league;
+      await page.goto(`/team/${tie.teams.home.id}?season=${season}&league=${id}`);
+      await showTab(page, listedUnder);
+      await expect(await scrolledTo(tieRow(page, tie))).toBeVisible();
+      if (short === '1H') await expect(firstRow(page)).toHaveAccessibleName(tieName(tie));
+      await showTab(page, notUnder);
+      await expect(firstRow(page)).toBeVisible();
+      await scrolledTo(tieRow(page, tie));
+      await expect(tieRow(page, tie)).toHaveCount(0);
+
+      await page.goto(`/league/${id}/${season}`);
+      const tab = listedUnder === 'Fixture' ? 'Fxture' : 'Recent';
+      await onPage(page, 'LeagueDetails').getByRole('tab', { name: tab, exact: true }).click();
+      await expect(await scrolledTo(tieRow(page, tie))).toBeVisible();
+      // The cup plays several ties at once: the first row is one of those in play.
+      if (short === '1H') await expect(firstRow(page)).toHaveAccessibleName(/, \d+ minutes?$/);
+    });
+  }
+
+  test('a season without matches says so', async ({ page }) => {
+    const tie = await cupTie(page, 'FT');
+    await page.goto(`/team/${tie.teams.home.id}?season=2010&league=${tie.league.id}`);
+    const panel = (name: string) => teamPage(page).getByRole('tabpanel', { name, exact: true });
+    await expect(panel('Fixture')).toHaveText('No matches');
+    await showTab(page, 'Recent');
+    await expect(panel('Recent')).toHaveText('No matches');
+  });
+
+  for (const mode of ['error', 'malformed', 'hang'] as const) {
+    test(`a team's matches under a ${mode} answer show the error with Retry, which brings them`, async ({
+      page,
+    }) => {
+      // A hung request fails at the app's 30 s time-out.
+      if (mode === 'hang') test.setTimeout(75_000);
+      const tie = await cupTie(page, 'FT');
+      const club = tie.teams.home;
+      await fault(page, `/sports/teamfixtures/team=${club.id}/*`, mode);
+      await page.goto(`/team/${club.id}?season=${tie.league.season}&league=${tie.league.id}`);
+      const team = teamPage(page);
+      await expect(team.getByRole('alert')).toContainText("Couldn't load the matches.", {
+        timeout: mode === 'hang' ? 40_000 : 5_000,
+      });
+      await page.request.delete('/__control/faults');
+      await team.getByRole('button', { name: 'Retry' }).click();
+      await expect(firstRow(page)).toBeVisible();
+      await showTab(page, 'Recent');
+      await expect(await scrolledTo(tieRow(page, tie))).toBeVisible();
+    });
+  }
+});
+
+test.describe('a team tab on the screen', () => {
+  test.use({ consent: 'granted' });
+
+  test('centres its spinner and its error, and keeps the banner at the foot of long lists', async ({
+    page,
+  }) => {
+    const tie = await cupTie(page, 'FT');
+    const club = tie.teams.home;
+    await fault(page, `/sports/teamfixtures/team=${club.id}/*`, 'slow', { delayMs: 2_000 });
+    await fault(page, `/sports/getplayers/*`, 'error');
+    await page.goto(`/team/${club.id}?season=${tie.league.season}&league=${tie.league.id}`);
+    const team = teamPage(page);
+    const middleOf = async (element: ReturnType<Page['locator']>) => {
+      const box = await element.boundingBox();
+      if (box === null) throw new Error('not on the screen');
+      return box.y + box.height / 2;
+    };
+    const panel = (name: string) => team.getByRole('tabpanel', { name, exact: true });
+    const spinner = team.getByRole('progressbar', { name: 'Loading matches' }).first();
+    await expect(spinner).toBeVisible();
+    expect(Math.abs((await middleOf(spinner)) - (await middleOf(panel('Fixture'))))).toBeLessThan(30);
+
+    await showTab(page, 'Player');
+    const error = team.getByRole('alert');
+    await expect(error).toBeVisible();
+    // Centred in the part above the banner.
+    const squad = team.getByRole('region', { name: 'the squad' });
+    expect(Math.abs((await middleOf(error)) - (await middleOf(squad)))).toBeLessThan(30);
+
+    await page.request.delete('/__control/faults');
+    await team.getByRole('button', { name: 'Retry' }).click();
+    const banner = team.getByRole('complementary', { name: 'Advertisement' });
+    await expect(banner).toBeVisible();
+    const viewport = page.viewportSize()?.height ?? 0;
+    const bannerBox = await banner.boundingBox();
+    expect(viewport - ((bannerBox?.y ?? 0) + (bannerBox?.height ?? 0))).toBeLessThan(2);
+    await showTab(page, 'Recent');
+    await expect(firstRow(page)).toBeVisible();
+    const recentBanner = panel('Recent').getByRole('complementary', { name: 'Advertisement' });
+    await expect(recentBanner).toBeInViewport();
   });
 });

@@ -63,8 +63,8 @@ describe.each(ways)('grouping by league %s', (_, grouping) => {
   ];
   it.each([
     ['none keeps every match', null, [1, 2, 3, 4, 5, 6, 7]],
-    ['"NS" keeps all but "FT" (live, postponed, after extra time, no code)', 'NS', [1, 2, 3, 4, 5, 7]],
-    ['"FT" keeps only "FT", not "AET" or "PEN"', 'FT', [6]],
+    ['"NS" keeps all but the results (live, postponed, no code)', 'NS', [1, 2, 3, 7]],
+    ['"FT" keeps every result (full time, after extra time, on penalties)', 'FT', [4, 5, 6]],
     ['another code keeps that exact code', '1H', [2]],
   ])('the filter %s', async (_, filter, expected) => {
     expect(await league(mixed, filter)).toEqual([expected]);
@@ -97,12 +97,12 @@ describe.each(ways)('grouping by day %s', (_, grouping) => {
   afterAll(() => vi.unstubAllEnvs());
   const at = (id: number, date: string, code: string | null = 'NS') => aMatch({ id, date, code });
 
-  it('groups by the local calendar day, with only the exact code', async () => {
+  it('groups by the local calendar day', async () => {
     // 23:30 UTC on the 20th is already the 21st there.
     const matches = [
       at(1, '2026-12-20T12:00:00+00:00'),
       at(2, '2026-12-20T23:30:00+00:00'),
-      at(3, '2026-12-20T15:00:00+00:00', '1H'),
+      at(3, '2026-12-20T15:00:00+00:00', 'FT'),
       at(4, '2026-12-20T18:00:00+00:00'),
       at(5, '2026-12-21T20:00:00+00:00', 'PST'),
       at(6, '2026-12-21T10:00:00+00:00', null),
@@ -113,6 +113,17 @@ describe.each(ways)('grouping by day %s', (_, grouping) => {
       '2026-12-20T12:00:00.000Z',
       '2026-12-20T23:30:00.000Z',
     ]);
+  });
+
+  const statuses = ['NS', '1H', 'HT', 'ET', 'P', 'PST', 'CANC', 'FT', 'AET', 'PEN', null].map((code, i) =>
+    at(i, '2026-12-20T12:00:00+00:00', code),
+  );
+  it.each([
+    ['"NS" keeps the matches to come and those in play', 'NS', ['NS', '1H', 'HT', 'ET', 'P']],
+    ['"FT" keeps every result', 'FT', ['FT', 'AET', 'PEN']],
+  ])('the filter %s', async (_, filter, codes) => {
+    const [day] = await grouping.day(statuses, filter);
+    expect(day?.matches.map((m) => m.fixture.status.short)).toEqual(codes);
   });
 
   it('gives no groups for no matches', async () => {

@@ -1,3 +1,4 @@
+import { status } from '../../Constant/status';
 import type { Leaguematch } from '../../model/Custom_Model/Leaguematch';
 import type { Matchlist } from '../../model/MAtchlist/Matchlist';
 import { leagueKeysOf, recordsOf } from './fixtureKeys';
@@ -12,13 +13,19 @@ export interface ReplyPort {
 /** The grouping by league's input: reply channel, the fixtures' keys, status filter (none, "NS", or a code). */
 export type LeagueGroupingInput = readonly [ReplyPort, FixtureKeys, string | null];
 
+/** A finished match, however it was decided: full time, after extra time or on penalties. */
+export function isResult(code: string | null): boolean {
+  return status(code ?? '') === 'rec';
+}
+
 /**
  * Whether a status code passes a league grouping's filter: "NS" keeps everything not finished
- * (live and postponed included, only "FT" is finished); any other filter is an exact code.
+ * (live and postponed included), "FT" every result; any other filter is an exact code.
  */
 export function passesLeagueFilter(code: string | null, filter: string | null): boolean {
   if (filter === null) return true;
-  if (filter === 'NS') return code !== 'FT';
+  if (filter === 'NS') return !isResult(code);
+  if (filter === 'FT') return isResult(code);
   return code === filter;
 }
 

@@ -83,6 +83,29 @@ describe('MatchDetailsController', () => {
   );
 
   it.each([
+    ['fails', 'reject'],
+    ['brings its older record', 'resolve'],
+  ] as const)('drops an earlier fetch of a match that %s after a later one succeeded', async (_case, how) => {
+    const [earlier, later] = [deferred<Singlefixture[]>(), deferred<Singlefixture[]>()];
+    const pending = [earlier, later];
+    const controller = controllerWith({
+      getsinglefixture: () => pending.shift()?.promise ?? Promise.reject(),
+    });
+    const fetches = [controller.getmatchdetails(5), controller.getmatchdetails(5)];
+    const newer = record(5, true);
+    later.resolve([newer]);
+    await fetches[1];
+    // The earlier fetch can change nothing now: the record shows without waiting for it.
+    expect(controller.isloading).toBe(false);
+    if (how === 'resolve') earlier.resolve([record(5)]);
+    else earlier.reject(new Error('The server answered 500'));
+    await fetches[0];
+    expect(controller.matcherror).toBeNull();
+    expect(controller.matchdata).toBe(newer);
+    expect(controller.isloading).toBe(false);
+  });
+
+  it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an empty answer', async () => []],
   ])('keeps the error of %s for the page, with no record installed', async (_case, getsinglefixture) => {

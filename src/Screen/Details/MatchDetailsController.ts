@@ -47,7 +47,12 @@ export class MatchDetailsController extends Observable {
   standingloading = false;
   standingerror: LoadFailure | null = null;
 
-  private matchFetches = 0;
+  /** The fetches under way: fetch number → fixture id. */
+  private readonly fetching = new Map<number, number>();
+  /** The number of the latest fetch (or refresh) of any match. */
+  private fetchNumber = 0;
+  /** Per match, the number of its latest fetch that succeeded. */
+  private readonly lastSuccess = new Map<number, number>();
   private headtoheadTicket = 0;
   private standingTicket = 0;
 
@@ -56,23 +61,28 @@ export class MatchDetailsController extends Observable {
   }
 
   /**
-   * Fetches and installs a match record. Of overlapping fetches the last to complete decides
-   * what the page shows: its record clears an earlier failure, its failure covers the record.
+   * Fetches and installs a match record. Fetches are numbered: an answer counts only if no
+   * later fetch of the same match has succeeded, so a slow failure (or an old record) never
+   * covers a newer record. Otherwise the last to complete decides: its record clears an earlier
+   * failure, its failure covers the record.
    */
   async getmatchdetails(fixtureid: number): Promise<void> {
+    const number = ++this.fetchNumber;
+    this.fetching.set(number, fixtureid);
     this.isloading = true;
-    this.matchFetches += 1;
     try {
       const record = await this.fetchRecord(fixtureid);
-      this.install(fixtureid, record);
-      this.refreshfailed = false;
-      this.matcherror = null;
+      if (!this.supersededAt(fixtureid, number)) {
+        this.succeeded(fixtureid, number, record);
+        this.matcherror = null;
+      }
     } catch (error) {
-      this.matcherror = { fixtureid, error };
+      if (!this.supersededAt(fixtureid, number)) this.matcherror = { fixtureid, error };
     } finally {
-      this.matchFetches -= 1;
+      this.fetching.delete(number);
       this.completedfetches += 1;
-      this.isloading = this.matchFetches > 0;
+      // A fetch whose answer would be dropped no longer holds the page on its spinner.
+      this.isloading = [...this.fetching].some(([n, id]) => !this.supersededAt(id, n));
       this.notifyListeners();
     }
   }
@@ -89,14 +99,14 @@ export class MatchDetailsController extends Observable {
    * way; an answer for a match no longer installed is dropped.
    */
   async refreshmatchdetails(fixtureid: number): Promise<void> {
-    if (this.matchFetches > 0 || this.matchid !== fixtureid) return;
+    if (this.isloading || this.matchid !== fixtureid) return;
+    const number = ++this.fetchNumber;
     try {
       const record = await this.fetchRecord(fixtureid);
-      if (this.matchid !== fixtureid || this.matchFetches > 0) return;
-      this.install(fixtureid, record);
-      this.refreshfailed = false;
+      if (this.matchid !== fixtureid || this.isloading || this.supersededAt(fixtureid, number)) return;
+      this.succeeded(fixtureid, number, record);
     } catch (error) {
-      if (this.matchid !== fixtureid) return;
+      if (this.matchid !== fixtureid || this.supersededAt(fixtureid, number)) return;
       console.warn(`Match ${fixtureid} could not be refreshed: ${describeError(error)}`);
       this.refreshfailed = true;
     }
@@ -156,6 +166,17 @@ export class MatchDetailsController extends Observable {
   /** A tab was tapped: every watching page rebuilds. */
   tabchange(_index: number): void {
     this.notifyListeners();
+  }
+
+  /** Whether a fetch of this match later than the given one has succeeded. */
+  private supersededAt(fixtureid: number, number: number): boolean {
+    return (this.lastSuccess.get(fixtureid) ?? 0) > number;
+  }
+
+  private succeeded(fixtureid: number, number: number, record: Singlefixture): void {
+    this.lastSuccess.set(fixtureid, number);
+    this.install(fixtureid, record);
+    this.refreshfailed = false;
   }
 
   private install(fixtureid: number, record: Singlefixture): void {

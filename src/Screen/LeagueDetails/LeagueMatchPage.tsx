@@ -26,7 +26,7 @@ export function LeagueMatchPage({ leagueid, season, status, selected }: LeagueMa
       // Only the finished matches' tab carries a banner.
       banner={status === 'FT'}
     >
-      {(days) => <MatchGroupList groups={days} />}
+      {(days) => <MatchGroupList groups={days} empty="No matches" />}
     </LeagueTab>
   );
 }

@@ -96,19 +96,26 @@ describe('league standings', () => {
       { all: [1, 1, 1, 1, 1], home, away: [0, 0, 0, 3, 9] },
     );
 
-  it("draws one table per group in each view, with each split's PTS and GD", async () => {
+  it("draws one table per group in each view, headed by its group, with each split's PTS and GD", async () => {
+    const inGroup = (standing: object, group: string) => ({ ...standing, group });
     const groups = [
-      [row(1, [5, 2, 0, 12, 7])],
-      [row(2, [0, 0, 1, 0, 1])],
-      [row(3, [1, 0, 0, 1, 0])],
-      [row(4, [0, 1, 0, 0, 0])],
+      [inGroup(row(1, [5, 2, 0, 12, 7]), 'Group A')],
+      [inGroup(row(2, [0, 0, 1, 0, 1]), 'Group B')],
+      [inGroup(row(3, [1, 0, 0, 1, 0]), 'Group C')],
+      [inGroup(row(4, [0, 1, 0, 0, 0]), 'Group D')],
     ];
     const list = standingsFromJson(JSON.stringify([aStandingsJson(groups, 'Cup')]));
     await renderInScope(<StandingViews list={list} />);
     const [views] = screen.getAllByRole('tabpanel');
-    expect(within(views as HTMLElement).getAllByRole('table')).toHaveLength(4);
+    const tables = within(views as HTMLElement).getAllByRole('table');
+    expect(tables.map((table) => table.querySelector('thead th')?.textContent?.trim())).toEqual([
+      'Group A',
+      'Group B',
+      'Group C',
+      'Group D',
+    ]);
     screen.getByRole('tab', { name: 'Home' }).click();
-    const home = await screen.findAllByRole('table', { name: 'Cup Home' });
+    const home = await screen.findAllByRole('table', { name: 'Cup Group A Home' });
     const cells = within(home[0] as HTMLElement)
       .getAllByRole('cell')
       .map((c) => c.textContent);

@@ -8,38 +8,43 @@ import { NetImage } from '../../View/NetImage';
 import { SlotView } from '../../View/SlotView';
 import { TwoLineName } from '../../View/TwoLineName';
 import { figureCards } from './figureCards';
-import { type PlayerdetailsController, playerdetailsController, playerKey } from './PlayerdetailsController';
+import { playerdetailsController, playerKey } from './PlayerdetailsController';
 import { TransferSection, TrophySection } from './playerSections';
 import './playerDetails.css';
 
-/** One player's profile: header, season figures, trophies and transfers, shown whole at once. */
+/**
+ * One player's profile: header, season figures, trophies and transfers. Each part comes as
+ * its answer does, and a part whose request failed says so with its own Retry.
+ */
 export function Player_detailsPage({ playerid, season }: { playerid: number; season: number | null }) {
   useOpeningInterstitial();
   const controller = useWatch(useRead(playerdetailsController));
   const key = playerKey(playerid, season);
-  const load = () => void controller.getplayerinfo(playerid, season);
-  useLoadWhenShown(controller.info.needsLoad(key), load);
+  useLoadWhenShown(controller.info.needsLoad(key), () => void controller.getplayerinfo(playerid, season));
   return (
     <div className="page player-details-page">
       <AppBar title="Player details" back />
-      <SlotView state={controller.info.stateFor(key)} label="Loading player" what="the player" onRetry={load}>
-        {(list) => <Profile info={list[0]} controller={controller} />}
-      </SlotView>
+      <div className="player-profile">
+        <SlotView
+          state={controller.info.stateFor(key)}
+          label="Loading player"
+          what="the player"
+          onRetry={() => void controller.getplayer(playerid, season)}
+        >
+          {(list) => <Profile info={list[0]} />}
+        </SlotView>
+        <TrophySection controller={controller} playerid={playerid} />
+        <TransferSection controller={controller} playerid={playerid} />
+      </div>
     </div>
   );
 }
 
-function Profile({
-  info,
-  controller,
-}: {
-  info: Playerinfo | undefined;
-  controller: PlayerdetailsController;
-}) {
+function Profile({ info }: { info: Playerinfo | undefined }) {
   if (info === undefined) return <p className="empty-text">No profile for this player</p>;
   const statistic = info.statistics[0];
   return (
-    <div className="player-profile">
+    <>
       <PlayerHeader info={info} />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways and holds nothing focusable, so it takes the focus itself for the side arrows to scroll it */}
       <ul className="figure-strip" aria-label="Season figures" tabIndex={0}>
@@ -51,9 +56,7 @@ function Profile({
           </li>
         ))}
       </ul>
-      <TrophySection controller={controller} />
-      <TransferSection controller={controller} />
-    </div>
+    </>
   );
 }
 

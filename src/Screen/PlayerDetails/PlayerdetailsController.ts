@@ -1,4 +1,5 @@
 import { provider } from '../../core/AppScope';
+import { describeError } from '../../core/errors';
 import { LoadSlot, type Outcome } from '../../core/LoadSlot';
 import { Observable } from '../../core/Observable';
 import { apiProvider, type NetworkApiService } from '../../Http/NetworkApiService';
@@ -9,9 +10,10 @@ import type { Trophi } from '../../model/Trophi/Trophi';
 export const playerKey = (playerid: number | null, season: number | null) => `${playerid}/${season}`;
 
 /**
- * The data of the player details page; one instance for the whole app. The profile's four
- * requests run one after another and the page shows it whole once all are in; a newer load
- * (another player) stops an older one between its requests and drops its late answers.
+ * The data of the player details page; one instance for the whole app. The profile's requests
+ * run side by side and each part is shown as soon as its answer is in, so a failed or slow
+ * request costs only its own part. Each slot keeps the player its answer belongs to: a late
+ * answer for player A never shows on player B's page.
  */
 export class PlayerdetailsController extends Observable {
   readonly info = new LoadSlot<readonly Playerinfo[]>([], true);
@@ -41,30 +43,32 @@ export class PlayerdetailsController extends Observable {
     return this.trophies.loading;
   }
 
-  /** The whole profile: the player, then squads, transfers and trophies, one after another. */
+  /** The whole profile: the player, squads, transfers and trophies, all at once. */
   async getplayerinfo(playerid: number | null, season: number | null): Promise<void> {
-    await this.info.run(
+    await Promise.all([
+      this.getplayer(playerid, season),
+      this.playersqard(playerid),
+      this.gettransfer(playerid),
+      this.gettrophy(playerid),
+    ]);
+  }
+
+  /** The player and their figures of the season. */
+  getplayer(playerid: number | null, season: number | null): Promise<Outcome> {
+    return this.info.run(
       playerKey(playerid, season),
-      async (current) => {
-        const list = await this.api.getsingleplayer(playerid, season);
-        const steps = [
-          () => this.playersqard(playerid),
-          async () => failOn(await this.gettransfer(playerid), this.transfers),
-          async () => failOn(await this.gettrophy(playerid), this.trophies),
-        ];
-        for (const step of steps) {
-          if (!current()) break;
-          await step();
-        }
-        return list;
-      },
+      () => this.api.getsingleplayer(playerid, season),
       this.changed,
     );
   }
 
-  /** The player's squads; the answer is not kept. */
+  /** The player's squads. Nothing shows the answer, so a failure is only logged. */
   async playersqard(playerid: number | null): Promise<void> {
-    await this.api.getplayersquads(playerid);
+    try {
+      await this.api.getplayersquads(playerid);
+    } catch (error) {
+      console.warn(`Squads of player ${playerid} could not be loaded: ${describeError(error)}`);
+    }
     this.notifyListeners();
   }
 
@@ -77,11 +81,6 @@ export class PlayerdetailsController extends Observable {
   }
 
   private readonly changed = () => this.notifyListeners();
-}
-
-/** A failed step stops the profile with that step's error. */
-function failOn(outcome: Outcome, slot: LoadSlot<unknown>): void {
-  if (outcome === 'failed') throw slot.failure?.error;
 }
 
 export const playerdetailsController = provider(

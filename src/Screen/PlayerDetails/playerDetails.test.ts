@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NetworkApiService } from '../../Http/NetworkApiService';
 import { playerinfoFromJson, type Statistic } from '../../model/Player/Playerinfo';
 import { aPlayerinfoJson, aStatisticJson, aTransferJson } from '../../model/Player/playerJson.testing';
@@ -61,53 +61,84 @@ describe('season figures', () => {
 });
 
 describe('PlayerdetailsController', () => {
-  it('asks player, squads, transfers and trophies one after another, and shows nothing before the last', async () => {
-    const asked: string[] = [];
-    let controller: PlayerdetailsController;
-    const step =
-      <T>(name: string, value: T) =>
-      async () => {
-        asked.push(name);
-        expect(controller.infoloading).toBe(true);
-        return value;
-      };
-    controller = new PlayerdetailsController({
-      getsingleplayer: step('player', playerinfoFromJson(JSON.stringify([aPlayerinfoJson()]))),
-      getplayersquads: step('squads', []),
-      gettransfer: step('transfers', []),
-      gettrophy: step('trophies', []),
-    } as unknown as NetworkApiService);
-    await controller.getplayerinfo(7, 2026);
-    expect(asked).toEqual(['player', 'squads', 'transfers', 'trophies']);
-    expect(controller.info.stateFor(playerKey(7, 2026))).toMatchObject({ status: 'ready' });
+  const player = (id: number) => playerinfoFromJson(JSON.stringify([aPlayerinfoJson({ id })]));
+  const failing = async () => {
+    throw new Error('/transfers/player=7: status 503');
+  };
+  const hanging = () => new Promise<never>(() => {});
+  type Request = 'getsingleplayer' | 'getplayersquads' | 'gettransfer' | 'gettrophy';
+
+  /** A controller over answers that all arrive, but for the one request given. */
+  function profileWith(request: Request, answer: () => Promise<unknown>) {
+    const answers: Record<Request, () => Promise<unknown>> = {
+      getsingleplayer: async () => player(7),
+      getplayersquads: async () => [],
+      gettransfer: async () => [],
+      gettrophy: async () => [],
+    };
+    answers[request] = answer;
+    const controller = new PlayerdetailsController(answers as unknown as NetworkApiService);
+    void controller.getplayerinfo(7, 2026);
+    return controller;
+  }
+  const states = (controller: PlayerdetailsController) => ({
+    player: controller.info.stateFor(playerKey(7, 2026)).status,
+    trophies: controller.trophies.stateFor('7').status,
+    transfers: controller.transfers.stateFor('7').status,
+  });
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['the squads fail', 'getplayersquads', failing, {}],
+    ['the squads hang', 'getplayersquads', hanging, {}],
+    ['the transfers fail', 'gettransfer', failing, { transfers: 'failed' }],
+    ['the trophies hang', 'gettrophy', hanging, { trophies: 'loading' }],
+    ['the player fails', 'getsingleplayer', failing, { player: 'failed' }],
+  ] as const)('when %s, every other part is shown', async (_, request, answer, different) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const controller = profileWith(request, answer);
+    await settled();
+    expect(states(controller)).toEqual({
+      player: 'ready',
+      trophies: 'ready',
+      transfers: 'ready',
+      ...different,
+    });
   });
 
-  it("stops player A's profile when player B's starts, and fails B's profile with its transfer error", async () => {
+  it('retries a failed part alone', async () => {
+    let fail = true;
+    const controller = profileWith('gettransfer', async () => {
+      if (fail) throw new Error('/transfers/player=7: status 503');
+      return [];
+    });
+    await settled();
+    fail = false;
+    await controller.gettransfer(7);
+    expect(states(controller)).toEqual({ player: 'ready', trophies: 'ready', transfers: 'ready' });
+  });
+
+  it("never shows player A's late answers on player B's page", async () => {
     let releaseA: () => void = () => {};
     const gateA = new Promise<void>((resolve) => {
       releaseA = resolve;
     });
-    const asked: string[] = [];
+    const late = async <T>(id: number, value: T) => {
+      if (id === 1) await gateA;
+      return value;
+    };
     const controller = new PlayerdetailsController({
-      getsingleplayer: async (id: number) => {
-        if (id === 1) await gateA;
-        return playerinfoFromJson(JSON.stringify([aPlayerinfoJson({ id })]));
-      },
-      getplayersquads: async (id: number) => asked.push(`squads ${id}`),
-      gettransfer: async () => {
-        throw new Error('/transfers/player=2: status 503');
-      },
-      gettrophy: async () => [],
+      getsingleplayer: (id: number) => late(id, player(id)),
+      getplayersquads: async () => [],
+      gettransfer: (id: number) => late(id, [id]),
+      gettrophy: (id: number) => late(id, [id]),
     } as unknown as NetworkApiService);
     const a = controller.getplayerinfo(1, 2026);
     await controller.getplayerinfo(2, 2026);
     releaseA();
     await a;
-    expect(asked).toEqual(['squads 2']);
-    expect(controller.info.stateFor(playerKey(2, 2026))).toMatchObject({
-      status: 'failed',
-      error: { message: '/transfers/player=2: status 503' },
-    });
-    expect(controller.info.stateFor(playerKey(1, 2026))).toEqual({ status: 'loading' });
+    expect(controller.info.stateFor(playerKey(2, 2026))).toMatchObject({ status: 'ready' });
+    expect(controller.trophies.stateFor('2')).toEqual({ status: 'ready', value: [2] });
+    expect(controller.transfers.stateFor('1')).toEqual({ status: 'loading' });
   });
 });

@@ -1,9 +1,9 @@
 import { type ReactNode, useId } from 'react';
 import { formatDate } from '../../core/dateFormat';
-import type { TransferElement } from '../../model/Transfer/Transfer';
+import type { Transfer, TransferElement } from '../../model/Transfer/Transfer';
 import type { Trophi } from '../../model/Trophi/Trophi';
 import { NetImage } from '../../View/NetImage';
-import { Spinner } from '../../View/Spinner';
+import { SlotView } from '../../View/SlotView';
 import { TwoLineName } from '../../View/TwoLineName';
 import type { PlayerdetailsController } from './PlayerdetailsController';
 
@@ -33,15 +33,28 @@ function ProfileGrid({
   );
 }
 
-export function TrophySection({ controller }: { controller: PlayerdetailsController }) {
-  if (controller.trophyloading) return <Spinner size={20} label="Loading trophies" />;
+interface SectionProps {
+  readonly controller: PlayerdetailsController;
+  readonly playerid: number;
+}
+
+export function TrophySection({ controller, playerid }: SectionProps) {
   return (
-    <ProfileGrid heading="Trophies" className="trophy-grid">
-      {controller.trophylist.map((trophy, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: trophies keep the server's order
-        <TrophyCell key={index} trophy={trophy} />
-      ))}
-    </ProfileGrid>
+    <SlotView
+      state={controller.trophies.stateFor(`${playerid}`)}
+      label="Loading trophies"
+      what="the trophies"
+      onRetry={() => void controller.gettrophy(playerid)}
+    >
+      {(trophies) => (
+        <ProfileGrid heading="Trophies" className="trophy-grid">
+          {trophies.map((trophy, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: trophies keep the server's order
+            <TrophyCell key={index} trophy={trophy} />
+          ))}
+        </ProfileGrid>
+      )}
+    </SlotView>
   );
 }
 
@@ -59,9 +72,20 @@ function TrophyCell({ trophy }: { trophy: Trophi }) {
   );
 }
 
-export function TransferSection({ controller }: { controller: PlayerdetailsController }) {
-  if (controller.transferloading) return <Spinner size={20} label="Loading transfers" />;
-  const first = controller.transferlist[0];
+export function TransferSection({ controller, playerid }: SectionProps) {
+  return (
+    <SlotView
+      state={controller.transfers.stateFor(`${playerid}`)}
+      label="Loading transfers"
+      what="the transfers"
+      onRetry={() => void controller.gettransfer(playerid)}
+    >
+      {(transfers) => <TransferGrid first={transfers[0]} />}
+    </SlotView>
+  );
+}
+
+function TransferGrid({ first }: { first: Transfer | undefined }) {
   if (first === undefined) return <p className="empty-text">Transfer Data Empty</p>;
   return (
     <ProfileGrid heading="Transfer" className="transfer-grid">

@@ -13,7 +13,7 @@ export function PlayerInfo({ season, teamid }: { season: number | null; teamid: 
   const loaddata = () => void controller.getplayer(season, teamid);
   useLoadWhenShown(controller.squad.needsLoad(key), loaddata);
   return (
-    <TeamTabFrame>
+    <TeamTabFrame what="the squad">
       <SlotView
         state={controller.squad.stateFor(key)}
         label="Loading squad"

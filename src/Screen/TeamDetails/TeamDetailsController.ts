@@ -59,7 +59,6 @@ export class TeamDetailsController extends Observable {
     await this.info.run(teamKeys.info(teamid), () => this.api.getteaminformation(teamid), this.changed);
   }
 
-  /** Never fails: the request gives an empty list on any failure. */
   async getteamfixture(season: number | null, status: string, teamid: number | null): Promise<void> {
     await this.matches.run(
       teamKeys.fixture(season, status, teamid),

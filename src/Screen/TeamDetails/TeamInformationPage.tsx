@@ -13,7 +13,7 @@ export function TeamInformationPage({ teamid }: { teamid: number | null }) {
   const loaddata = () => void controller.getteaminfo(teamid);
   useLoadWhenShown(controller.info.needsLoad(key), loaddata);
   return (
-    <TeamTabFrame>
+    <TeamTabFrame what="the team information">
       <SlotView
         state={controller.info.stateFor(key)}
         label="Loading team information"

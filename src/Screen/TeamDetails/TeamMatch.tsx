@@ -22,14 +22,14 @@ export function TeamMatch({ status, teamid, season, selected }: TeamMatchProps) 
   const loaddata = () => void controller.getteamfixture(season, status, teamid);
   useLoadWhenShown(controller.matches.needsLoad(key), loaddata, selected);
   return (
-    <TeamTabFrame banner={status === 'FT'}>
+    <TeamTabFrame what={status === 'FT' ? 'the results' : 'the coming matches'} banner={status === 'FT'}>
       <SlotView
         state={controller.matches.stateFor(key)}
         label="Loading matches"
         what="the matches"
         onRetry={loaddata}
       >
-        {(groups) => <MatchGroupList groups={groups} timing="first-team-match-row" />}
+        {(groups) => <MatchGroupList groups={groups} timing="first-team-match-row" empty="No matches" />}
       </SlotView>
     </TeamTabFrame>
   );

@@ -19,7 +19,7 @@ export function TeamstatiscsPage({ leagueid, teamid, season }: TeamstatiscsProps
   const loaddata = () => void controller.getteamstatistic(leagueid, teamid, season);
   useLoadWhenShown(controller.statistic.needsLoad(key), loaddata);
   return (
-    <TeamTabFrame>
+    <TeamTabFrame what="the team statistics">
       <SlotView
         state={controller.statistic.stateFor(key)}
         label="Loading team statistics"

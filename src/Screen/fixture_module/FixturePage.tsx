@@ -4,7 +4,7 @@ import { useWatch } from '../../core/useWatch';
 import { apiProvider } from '../../Http/NetworkApiService';
 import { onlyFixtureGet, refreshProvider, useProvider } from '../../Providers/fixtureProviders';
 import { AppBar } from '../../View/AppBar';
-import { GroupsState } from '../../View/GroupsState';
+import { GroupsState, noMatchesOn } from '../../View/GroupsState';
 import { Calendar } from './calendar/Calendar';
 import { isSameCalendarDay } from './calendar/calendarDays';
 import { fixtureController } from './FixtureController';
@@ -39,7 +39,11 @@ export function FixturePage() {
           onFormatChanged={(format) => controller.onFormatChanged(format)}
           onPageChanged={(focused) => controller.changedate(controller.selectedDay, focused)}
         />
-        <GroupsState result={result} onRetry={() => void refreshProvider(client, query)} />
+        <GroupsState
+          result={result}
+          onRetry={() => void refreshProvider(client, query)}
+          empty={noMatchesOn(controller.selectedDay)}
+        />
       </div>
     </div>
   );

@@ -37,8 +37,6 @@ export function HomePage() {
   useLayoutEffect(() => {
     controller.showSection(FIXTURE_PAGE);
     controller.changeDayIndex(0);
-    const first = controller.dates[controller.dayIndex];
-    if (first !== undefined) controller.selectDate(first);
   }, [controller]);
 
   return (

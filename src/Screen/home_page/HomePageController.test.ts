@@ -34,21 +34,22 @@ describe('the day arrows', () => {
     expect([controller.dayIndex, day(controller.selectedDate)]).toEqual([0, '2026-12-20']);
   });
 
-  it('keep their own position when a strip cell is tapped, and through a reset', () => {
+  it('step from the selected day, whether it was tapped or set by a reset', () => {
     const controller = new HomePageController();
     controller.fixturedategenerate(new Date(2026, 11, 20));
+    controller.changeDayIndex(0);
     controller.moveDay(1);
     controller.moveDay(1);
     controller.moveDay(1);
     expect(day(controller.selectedDate)).toBe('2026-12-23');
+    controller.selectDate(controller.dates[5] as Date);
+    controller.moveDay(1);
+    expect(day(controller.selectedDate)).toBe('2026-12-26');
     controller.selectDate(controller.dates[0] as Date);
     controller.moveDay(1);
-    expect(day(controller.selectedDate)).toBe('2026-12-24');
+    expect(day(controller.selectedDate)).toBe('2026-12-21');
     controller.reset();
-    expect([controller.page, controller.dayIndex, day(controller.selectedDate)]).toEqual([
-      0,
-      4,
-      day(new Date()),
-    ]);
+    controller.moveDay(1);
+    expect(controller.dayIndex).toBe(1);
   });
 });

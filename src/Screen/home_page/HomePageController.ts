@@ -19,24 +19,32 @@ export function stripDays(now: Date, direction: 'next' | 'previous'): readonly D
 }
 
 /**
- * The home page's state: the section shown, the seven days of the strip, the selected day
- * and the arrows' position in the strip (which only the arrows and the first open move).
+ * The home page's state: the section shown, the seven days of the strip and the selected day.
+ * The arrows step from the selected day, however it was chosen (arrow, tap, reset).
  */
 export class HomePageController extends Observable {
   page = LIVE_PAGE;
   dates: readonly Date[] = [];
   today: Date = dayOf(new Date());
   selectedDate: Date = this.today;
-  dayIndex = 0;
 
   selectDate(date: Date): void {
     this.selectedDate = date;
     this.notifyListeners();
   }
 
+  /** The selected day's position in the strip; 0 (today) when the strip does not hold it. */
+  get dayIndex(): number {
+    return Math.max(
+      0,
+      this.dates.findIndex((date) => sameDay(date, this.selectedDate)),
+    );
+  }
+
+  /** Selects the strip's day at that position. */
   changeDayIndex(i: number): void {
-    this.dayIndex = i;
-    this.notifyListeners();
+    const date = this.dates[i];
+    if (date !== undefined) this.selectDate(date);
   }
 
   changePage(i: number): void {
@@ -77,13 +85,9 @@ export class HomePageController extends Observable {
     if (i === RECENT_PAGE) this.recentdategenerate(now);
   }
 
-  /** The arrows: move the position by one within the strip and select that day; no move past either end. */
+  /** The arrows: the day before or after the selected one in the strip; no move past either end. */
   moveDay(step: 1 | -1): void {
-    const next = this.dayIndex + step;
-    if (next < 0 || next > 6) return;
-    this.changeDayIndex(next);
-    const date = this.dates[next];
-    if (date !== undefined) this.selectDate(date);
+    this.changeDayIndex(this.dayIndex + step);
   }
 }
 

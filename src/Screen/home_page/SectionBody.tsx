@@ -17,13 +17,20 @@ interface SectionBodyProps<K extends readonly unknown[]> {
   readonly cadence: ListCadence | null;
   /** The section, to tell whether it is in view. */
   readonly section: RefObject<HTMLElement | null>;
+  /** What the section says when it has no matches. */
+  readonly empty: string;
 }
 
 /**
  * A section's watched provider in a pull-to-refresh area; pulling refreshes it in every state.
  * A refresh that fails once the list is in keeps the list and says so under the app bar.
  */
-export function SectionBody<K extends readonly unknown[]>({ query, cadence, section }: SectionBodyProps<K>) {
+export function SectionBody<K extends readonly unknown[]>({
+  query,
+  cadence,
+  section,
+  empty,
+}: SectionBodyProps<K>) {
   const client = useQueryClient();
   const { result, refreshing } = useRefreshedProvider(query, cadence, section);
   const refresh = () => refreshProvider(client, query);
@@ -42,6 +49,7 @@ export function SectionBody<K extends readonly unknown[]>({ query, cadence, sect
       <GroupsState
         result={result}
         onRetry={() => void refresh()}
+        empty={empty}
         listKey={listKey}
         renderList={(groups) => <FollowingFirstList groups={groups} listKey={listKey} />}
       />

@@ -4,6 +4,7 @@ import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import { apiProvider } from '../../Http/NetworkApiService';
 import { getFixture, getLive, refreshProvider } from '../../Providers/fixtureProviders';
+import { noMatchesOn } from '../../View/GroupsState';
 import { DateStrip } from './DateStrip';
 import { HeaderHome } from './HeaderHome';
 import { FIXTURE_PAGE, homePageController, RECENT_PAGE, stripDays } from './HomePageController';
@@ -16,7 +17,7 @@ export function LiveWidget() {
   return (
     <div className="home-section" ref={section}>
       <HeaderHome title="Live" />
-      <SectionBody query={getLive(api)} cadence={LIVE_CADENCE} section={section} />
+      <SectionBody query={getLive(api)} cadence={LIVE_CADENCE} section={section} empty="No matches in play" />
     </div>
   );
 }
@@ -64,7 +65,12 @@ function DatedSection({ title, status, direction, page }: DatedSectionProps) {
         }}
       />
       <HeaderHome title={title} />
-      <SectionBody query={getFixture(api, { date: day, status })} cadence={cadence} section={section} />
+      <SectionBody
+        query={getFixture(api, { date: day, status })}
+        cadence={cadence}
+        section={section}
+        empty={noMatchesOn(day)}
+      />
     </div>
   );
 }

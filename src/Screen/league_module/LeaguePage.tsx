@@ -9,7 +9,7 @@ import { PullToRefresh } from '../../View/PullToRefresh';
 import { LoadingArea } from '../../View/Spinner';
 import { VirtualColumn } from '../../View/VirtualColumn';
 import { CountryTile } from './CountryTile';
-import { filterGroups, filterLeagues } from './countryGroups';
+import { filterGroups, filterLeagues, noMatchText } from './countryGroups';
 import { type LeagueController, leagueController } from './LeagueController';
 import { LeagueRow } from './LeagueRow';
 import { LeagueTitleBar } from './LeagueTitleBar';
@@ -81,6 +81,7 @@ function FlatList({ controller, search }: { controller: LeagueController; search
     () => filterLeagues(controller.leaguelist, search),
     [controller.leaguelist, search],
   );
+  if (leagues.length === 0 && search !== '') return <p className="empty-text">{noMatchText(true, search)}</p>;
   return (
     <VirtualColumn items={leagues} keyOf={leagueKey} estimate={ROW_HEIGHT} gap={GAP} className="league-list">
       {(entry) => <LeagueRow entry={entry} withCountry />}
@@ -95,6 +96,7 @@ function CountryList({ controller, search }: { controller: LeagueController; sea
   );
   // One tile open at a time, remembered by country name (the grouping key).
   const [openCountry, setOpenCountry] = useState<string | null>(null);
+  if (groups.length === 0 && search !== '') return <p className="empty-text">{noMatchText(false, search)}</p>;
   return (
     <VirtualColumn items={groups} keyOf={countryKey} estimate={TILE_HEIGHT} gap={GAP} className="league-list">
       {(group) => {

@@ -52,7 +52,7 @@ function SearchField({ showall, search, onSearch, onCloseSearch }: LeagueTitleBa
         className="league-search"
         // The hint reads "Search Country" in both modes; the label says what is searched.
         placeholder="Search Country"
-        aria-label={showall ? 'Search league names' : 'Search country names'}
+        aria-label={showall ? 'Search league names' : 'Search country and league names'}
         value={search}
         onChange={(event) => onSearch(event.target.value)}
       />

@@ -25,14 +25,27 @@ function countryNameOf(entry: Allleague): string {
 
 const matches = (name: string | null, text: string) => (name ?? '').toLowerCase().includes(text);
 
-/** Grouped mode searches country names only; an empty text keeps every group. */
+/**
+ * Grouped mode finds a country by its name or by the name of one of its leagues, and keeps all
+ * its leagues; an empty text keeps every group.
+ */
 export function filterGroups(groups: readonly Countryleague[], text: string): readonly Countryleague[] {
   const wanted = text.toLowerCase();
-  return wanted === '' ? groups : groups.filter((group) => matches(group.country.name, wanted));
+  if (wanted === '') return groups;
+  return groups.filter(
+    (group) =>
+      matches(group.country.name, wanted) ||
+      group.leagues.some((entry) => matches(entry.league.name, wanted)),
+  );
 }
 
 /** Flat mode searches league names only; an empty text keeps every league. */
 export function filterLeagues(leagues: readonly Allleague[], text: string): readonly Allleague[] {
   const wanted = text.toLowerCase();
   return wanted === '' ? leagues : leagues.filter((entry) => matches(entry.league.name, wanted));
+}
+
+/** What a search that finds nothing says, in either mode. */
+export function noMatchText(showall: boolean, text: string): string {
+  return showall ? `No league matches "${text}"` : `No country or league matches "${text}"`;
 }

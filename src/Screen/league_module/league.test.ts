@@ -46,12 +46,14 @@ describe('grouping the league list by country', () => {
 describe('filtering the league list', () => {
   const groups = countryGroups(world);
   it.each([
-    ['eng', ['England']],
-    ['ENG', ['England']],
+    ['eng', ['England', 'Spain']],
+    ['ENG', ['England', 'Spain']],
     ['niger', ['Niger', 'Nigeria']],
-    ['liga', []],
+    ['liga', ['Spain']],
+    ['premier', ['England']],
+    ['serie', []],
     ['', ['England', 'Spain', 'Niger', 'Nigeria']],
-  ])('grouped mode searches country names only: %j', (text, expected) => {
+  ])("grouped mode finds countries by their name or a league's: %j", (text, expected) => {
     expect(filterGroups(groups, text).map((g) => g.country.name)).toEqual(expected);
   });
 
