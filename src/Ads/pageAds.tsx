@@ -19,11 +19,13 @@ export function TabBanner({ load = true }: { readonly load?: boolean }): ReactNo
 }
 
 async function opening(scope: Scope) {
-  return (await import('./pageInterstitials')).counterGatedInterstitial(scope, true);
+  const due = (await import('./pageInterstitials')).counterGatedInterstitial(scope);
+  void due?._loadAd(true);
+  return due;
 }
 
 async function leaving(scope: Scope) {
-  return (await import('./pageInterstitials')).counterGatedInterstitial(scope, false);
+  return (await import('./pageInterstitials')).counterGatedInterstitial(scope);
 }
 
 /**
@@ -38,15 +40,19 @@ export function useOpeningInterstitial(): void {
 }
 
 /**
- * The match centre's interstitial: loaded (when the counter makes one due) once the page has
- * drawn what it opened on (`firstScreenShown`: its data came, or failed), a frame after that,
- * so the ad's request and code never share the thread with the first screen. The returned
- * `showAds` shows it, if it has loaded, as the user leaves.
+ * The match centre's interstitial: the counter counts the opening at once; the ad it makes due
+ * loads once the page has drawn what it opened on (`firstScreenShown`: its data came, or
+ * failed), a frame after that, so the ad's request never shares the thread with the first
+ * screen. The returned `showAds` shows it, if it has loaded, as the user leaves.
  */
 export function useLeavingInterstitial(firstScreenShown: boolean): () => void {
   const holder = usePageAd(leaving);
   useEffect(() => {
-    if (firstScreenShown) void framePainted().then(() => holder.get());
+    void holder.get();
+  }, [holder]);
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    void Promise.all([holder.get(), framePainted()]).then(([due]) => due?._loadAd(false));
   }, [holder, firstScreenShown]);
   return useCallback(() => holder.peek()?.showAds(), [holder]);
 }

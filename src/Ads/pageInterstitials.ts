@@ -18,16 +18,14 @@ function googleOn(scope: Scope): boolean {
 
 /**
  * `loadinterstitialads` of the counter-gated pages: with "google" 1 the counter is tested (and
- * advances); when an interstitial is due it loads, and shows at once (opening) or waits for the
- * page's `showAds` (leaving). Null when none is due.
+ * advances) as the page opens; the interstitial it makes due is the page's to load, and shows
+ * at once (opening) or waits for the page's `showAds` (leaving). Null when none is due.
  */
-export function counterGatedInterstitial(scope: Scope, showAtOnce: boolean): PageInterstitial | null {
+export function counterGatedInterstitial(scope: Scope): PageInterstitial | null {
   if (!googleOn(scope)) return null;
   const threshold = scope.read(adsController).ads?.ads_click ?? null;
   if (!clickads(scope.read(boxesProvider).ads, threshold)) return null;
-  const held = interstitial(scope);
-  void held._loadAd(showAtOnce);
-  return held;
+  return interstitial(scope);
 }
 
 /** The stream player's interstitial: each server tap loads one (with "google" 1), shown on leaving. */

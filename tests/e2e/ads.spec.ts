@@ -62,7 +62,8 @@ async function openMatch(page: Page, match: Fixture) {
     .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
     .first();
   await (await scrolledTo(row)).click();
-  await expect(page.getByRole('heading', { name: 'Details' })).toBeVisible();
+  // The tabs, not the heading: the bar shows already while the page's code loads.
+  await expect(page.locator('[data-page="MatchDetailsPage"]').getByRole('tablist').first()).toBeVisible();
 }
 
 async function openEvents(page: Page, match: Fixture) {

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { type Matchlist, matchlistFromJson } from '../../src/model/MAtchlist/Matchlist';
+import { matchRowName } from '../../src/View/accessibleNames';
 import { expectAccessible } from './axe';
 import { openMatch, sports } from './matchCentre';
 import { expect, scrolledTo, test } from './support';
@@ -280,7 +282,16 @@ async function cupTie(page: Page, short: string): Promise<CupTie> {
 
 const tieName = (tie: CupTie) => new RegExp(`^${tie.teams.home.name} .* ${tie.teams.away.name},`);
 const shownTab = (page: Page) => page.locator('[data-page]:not([inert])').getByRole('tabpanel');
-const tieRow = (page: Page, tie: CupTie) => shownTab(page).getByRole('button', { name: tieName(tie) });
+/**
+ * The tie's row. A finished tie is named as the app names it, score included: the two clubs
+ * may also have met earlier in the season. One in play is found by its clubs (its minute moves).
+ */
+const tieRow = (page: Page, tie: CupTie) =>
+  shownTab(page).getByRole('button', {
+    name: tie.fixture.status.short === '1H' ? tieName(tie) : matchRowName(asRecord(tie)),
+    exact: true,
+  });
+const asRecord = (tie: CupTie) => matchlistFromJson(JSON.stringify([tie]))[0] as Matchlist;
 const firstRow = (page: Page) => shownTab(page).locator('.match-row-button').first();
 
 test.describe('the matches tabs of a team and of the cup', () => {
