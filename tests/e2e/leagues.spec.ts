@@ -162,7 +162,7 @@ test.describe('league list', () => {
     const search = leaguePage(page).getByRole('searchbox', { name: 'Search country names' });
     await expect(search).toHaveAttribute('placeholder', 'Search Country');
     await search.fill('ARV');
-    await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveText(['Arvenia2']);
+    await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveText(['Arvenia 2']);
     await search.fill('league');
     await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveCount(0);
     expect(asked).toBe(0);
