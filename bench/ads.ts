@@ -32,7 +32,7 @@ async function onLiveSection(phone: Phone, url: string, home: string): Promise<v
   await phone.page.goto(url);
   await phone.page.getByRole('tab', { name: 'Live Match' }).click();
   await phone.page
-    .getByRole('button', { name: new RegExp(`^${home} `) })
+    .getByRole('button', { name: new RegExp(`^${home}, `) })
     .first()
     .waitFor();
 }

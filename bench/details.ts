@@ -48,7 +48,7 @@ export async function tapToPainted(
     // Long lists draw only the rows near the screen, and a list shown again may still be
     // coming back: look for the row, a screen further down each time, for up to ten seconds.
     const find = () => [...document.querySelectorAll('button[aria-label]')].find((b) =>
-      (b.getAttribute('aria-label') || '').startsWith(name + ' '));
+      (b.getAttribute('aria-label') || '').startsWith(name + ', '));
     let row = find();
     for (let tries = 0; row === undefined && tries < 100; tries += 1) {
       for (const scroller of document.querySelectorAll('.main-pager .pull-to-refresh')) {
@@ -89,7 +89,7 @@ async function openingTimes(url: string): Promise<void> {
     await phone.page.goto(url);
     await phone.page.getByRole('tab', { name: 'Live Match' }).click();
     await phone.page
-      .getByRole('button', { name: new RegExp(`^${live.teams.home.name} `) })
+      .getByRole('button', { name: new RegExp(`^${live.teams.home.name}, `) })
       .first()
       .waitFor();
     const runs: { ms: number; panels: number; nodes: number }[] = [];

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { matchlistFromObject } from '../src/model/MAtchlist/Matchlist';
+import { matchRowName } from '../src/View/accessibleNames';
 import { budget, context } from './report';
 import { BENCH_NOW, median, openPhone, type Phone } from './support';
 
@@ -207,7 +209,7 @@ async function oneScore(phone: Phone, url: string): Promise<Redrawn> {
     const match = matches.find((m) => m.teams.home.name === thirdRow);
     if (match === undefined) throw new Error(`bench home refresh: ${thirdRow} is not in the live answer`);
     match.goals.home = (match.goals.home ?? 0) + 1;
-    changed = `${match.teams.home.name} ${match.goals.home} - ${match.goals.away ?? 0} ${match.teams.away.name}`;
+    changed = matchRowName(matchlistFromObject(match));
     await route.fulfill({ response, json: matches });
   });
   await pinWorld(url, still);
@@ -215,7 +217,7 @@ async function oneScore(phone: Phone, url: string): Promise<Redrawn> {
   await refreshAndSettle(page, LIVE_PATH);
   const counted = await redrawnSince(page);
   const scoreShown =
-    (await page.getByRole('button', { name: new RegExp(`^${changed}`) }).count()) > 0 && changed !== '';
+    (await page.getByRole('button', { name: changed, exact: true }).count()) > 0 && changed !== '';
   return { ...counted, scoreShown };
 }
 

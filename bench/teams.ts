@@ -93,7 +93,7 @@ async function openingTimes(url: string, match: Listed): Promise<void> {
     await phone.page.goto(url);
     await phone.page.getByRole('tab', { name: 'Recent' }).click();
     await phone.page
-      .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
+      .getByRole('button', { name: new RegExp(`^${match.teams.home.name}, .*, ${match.teams.away.name}, `) })
       .first()
       .click();
     await phone.page.getByRole('button', { name: teamSideName(match.teams.home.name, 'Home') }).waitFor();

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { percentace } from '../Constant/formatters';
 import { useRead } from '../core/AppScope';
 import { navigatorProvider } from '../core/Navigator';
@@ -37,6 +37,7 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
   const hasLiveTv = useHasLiveTv(id);
   const home = clubOf(matchlist.teams.home);
   const away = clubOf(matchlist.teams.away);
+  const middle = middleParts(matchlist, group);
   return (
     <div className={changed ? 'match-row match-row-changed' : 'match-row'}>
       <button
@@ -46,20 +47,29 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
         disabled={id === null}
         onClick={() => id !== null && openMatch(navigator, id)}
       >
+        {/* Read as drawn, line by line: the clubs beside the kick-off or score, then what stands
+            under it. The spaces keep the parts' words apart in the row's text (the grid draws none);
+            logos repeat the names beside them. */}
         <span className="match-clubs">
           <span className="match-club match-club-home">
             <span className="match-club-name" {...(timing === undefined ? {} : elementTiming(timing))}>
               {home.name}
             </span>
-            <NetImage src={home.logo} alt={home.name} width={15} height={15} />
-          </span>
-          <MatchMiddle match={matchlist} group={group} />
+            <NetImage src={home.logo} alt="" width={15} height={15} />
+          </span>{' '}
+          {middle.top}{' '}
           <span className="match-club match-club-away">
-            <NetImage src={away.logo} alt={away.name} width={15} height={15} />
+            <NetImage src={away.logo} alt="" width={15} height={15} />
             <span className="match-club-name">{away.name}</span>
           </span>
+          {middle.below !== null && (
+            <>
+              {' '}
+              <span className="match-middle-below">{middle.below}</span>
+            </>
+          )}
         </span>
-        {group === 'live' && <ProgressBar value={percentace(minutePlayed(matchlist))} label="Match played" />}
+        {group === 'live' && <ProgressBar value={percentace(minutePlayed(matchlist))} />}
       </button>
       {hasLiveTv && group !== 'rec' && (
         <span className="match-live-tv">
@@ -70,33 +80,44 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
   );
 }
 
-function MatchMiddle({ match, group }: { match: Matchlist; group: ReturnType<typeof groupOfMatch> }) {
+/** The middle of the row: the kick-off or score beside the clubs, and what stands under it. */
+function middleParts(
+  match: Matchlist,
+  group: ReturnType<typeof groupOfMatch>,
+): { top: ReactNode; below: ReactNode } {
   const [home, away] = scoreOf(match);
   if (group === 'fix') {
+    const kickoff = kickoffText(match);
     const unplanned = unplannedOf(match);
-    if (unplanned === null) return <span className="match-kickoff">{kickoffText(match)}</span>;
-    return (
-      <span className="match-score-column">
-        <span className="match-kickoff">{kickoffText(match)}</span>
-        {unplanned.keepsScore && (
-          <span className="match-score">
-            {home} - {away}
-          </span>
-        )}
-        <span className="match-status-words">{unplanned.words}</span>
-      </span>
-    );
+    if (unplanned === null)
+      return { top: <span className="match-kickoff match-middle-whole">{kickoff}</span>, below: null };
+    return {
+      top: <span className="match-kickoff match-middle-top">{kickoff}</span>,
+      below: (
+        <>
+          {unplanned.keepsScore && (
+            <>
+              <span className="match-score">
+                {home} - {away}
+              </span>{' '}
+            </>
+          )}
+          <span className="match-status-words">{unplanned.words}</span>
+        </>
+      ),
+    };
   }
-  return (
-    <span className="match-score-column">
-      <span className="match-score">
+  return {
+    top: (
+      <span className="match-score match-middle-top">
         {home} - {away}
       </span>
-      {group === 'live' ? (
+    ),
+    below:
+      group === 'live' ? (
         <span className="match-minute">{minutePlayed(match)}'</span>
       ) : (
         <span className="match-code">{match.fixture.status.short}'</span>
-      )}
-    </span>
-  );
+      ),
+  };
 }

@@ -50,6 +50,8 @@ export function Pager({
   const current = useRef(initialPage);
   /** The page a slide started by `animateTo` is heading for, until it gets there. */
   const heading = useRef<number | null>(null);
+  /** The same page, as state: it takes part at once, before the slide brings it into view. */
+  const [arriving, setArriving] = useState<number | null>(null);
   const [shown, setShown] = useState(() => firstShown(initialPage));
 
   const showRange = useCallback((first: number, last: number) => {
@@ -64,6 +66,7 @@ export function Pager({
       if (behavior === 'instant') showRange(index, index);
       else setShown((before) => withBuilt(before, index));
       heading.current = behavior === 'smooth' ? index : null;
+      setArriving(heading.current);
       element.scrollTo({ left: index * element.clientWidth, behavior });
     },
     [showRange],
@@ -99,6 +102,7 @@ export function Pager({
     // page when shown again) still ends on the page its tab asked for.
     const target = heading.current;
     heading.current = null;
+    setArriving(null);
     if (target !== null && index !== target) {
       element.scrollTo({ left: target * element.clientWidth, behavior: 'instant' });
       return;
@@ -130,8 +134,14 @@ export function Pager({
       {Array.from({ length: pageCount }, (_, index) => {
         const build = lifecycle === 'rebuiltOnReturn' ? shown.builds[index] : undefined;
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a page's slot is its position
-          <div className="pager-page" key={index} data-page-index={index}>
+          // Pages out of view are out of the tab order and the accessibility tree.
+          <div
+            className="pager-page"
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page's slot is its position
+            key={index}
+            data-page-index={index}
+            inert={!takesPart(shown, index, arriving)}
+          >
             {exists(shown, index, lifecycle) ? (
               <PageBuiltAt key={build?.count ?? 0} value={build?.at ?? 0}>
                 {renderPage(index)}
@@ -162,6 +172,11 @@ function firstShown(page: number): Shown {
 function exists(shown: Shown, index: number, lifecycle: PageLifecycle): boolean {
   if (lifecycle === 'inView') return index >= shown.first && index <= shown.last;
   return shown.built.has(index);
+}
+
+/** Whether a page is in view, or is the page a slide is bringing into view. */
+function takesPart(shown: Shown, index: number, arriving: number | null): boolean {
+  return index === arriving || (index >= shown.first && index <= shown.last);
 }
 
 function withBuilt(shown: Shown, index: number): Shown {

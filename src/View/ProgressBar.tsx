@@ -1,14 +1,10 @@
-/** A thin linear progress indicator; `value` from 0 to 1. */
-export function ProgressBar({ value, label }: { value: number; label: string }) {
+/**
+ * A thin linear progress bar; `value` from 0 to 1. Drawn only inside controls whose name says
+ * what it shows, so it is kept from assistive technology.
+ */
+export function ProgressBar({ value }: { value: number }) {
   return (
-    <span
-      className="progress-bar"
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(value * 100)}
-    >
+    <span className="progress-bar" aria-hidden="true">
       <span className="progress-bar-fill" style={{ transform: `scaleX(${value})` }} />
     </span>
   );

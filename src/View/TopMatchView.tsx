@@ -38,34 +38,38 @@ export function TopMatchView({ matchlist, onTap }: TopMatchViewProps) {
   const badges = topMatchBadges(matchlist, d);
   return (
     <button type="button" className="top-match" aria-label={matchCardName(matchlist, badges)} onClick={onTap}>
-      <span className="top-match-title">{[league.country, league.name].filter(Boolean).join(' - ')}</span>
+      {/* Read as drawn, line by line: the clubs beside the score, then what stands under it.
+          The spaces keep the parts' words apart in the card's text (the grid draws none). */}
+      <span className="top-match-title">{[league.country, league.name].filter(Boolean).join(' - ')}</span>{' '}
       <span className="top-match-line">
-        <TopClub side={matchlist.teams.home} />
-        <span className="top-match-middle">
-          <span className="top-match-score">
-            {home} - {away}
-          </span>
+        <TopClub side={matchlist.teams.home} className="top-match-home" />{' '}
+        <span className="top-match-score">
+          {home} - {away}
+        </span>{' '}
+        <TopClub side={matchlist.teams.away} className="top-match-away" />
+        <span className="top-match-below">
           {badges.map((badge) => (
             <span key={badge} className="top-match-badge">
+              {' '}
               {badge}
             </span>
           ))}
+          {/* It ticks every second: the card's name leaves it out. */}
           {matchlist.fixture.status.short === 'NS' && <Countdown until={matchlist.fixture.date} />}
-          {group === 'live' && <span className="top-match-label">{minutePlayed(matchlist)}” min</span>}
-          {group === 'rec' && <span className="top-match-label">{matchlist.fixture.status.short}</span>}
+          {group === 'live' && <span className="top-match-label"> {minutePlayed(matchlist)}” min</span>}
+          {group === 'rec' && <span className="top-match-label"> {matchlist.fixture.status.short}</span>}
         </span>
-        <TopClub side={matchlist.teams.away} />
       </span>
     </button>
   );
 }
 
-function TopClub({ side }: { side: unknown }) {
+function TopClub({ side, className }: { side: unknown; className: string }) {
   const club = clubOf(side);
   return (
-    <span className="top-match-club">
+    <span className={`top-match-club ${className}`}>
       <span className="top-match-logo">
-        <NetImage src={club.logo} alt={club.name} width={38} height={38} />
+        <NetImage src={club.logo} alt="" width={38} height={38} />
       </span>
       <TwoLineName name={club.name} className="top-match-name" />
     </span>

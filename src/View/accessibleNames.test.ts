@@ -1,6 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { aMatch } from '../model/MAtchlist/fixtureJson.testing';
-import { dayButtonName, matchCardName, matchRowName, streamEntryName, teamSideName } from './accessibleNames';
+import {
+  countryTileName,
+  dayButtonName,
+  matchCardName,
+  matchRowName,
+  pollChoiceName,
+  streamEntryName,
+  teamSideName,
+} from './accessibleNames';
 
 beforeAll(() => vi.stubEnv('TZ', 'Europe/Berlin'));
 
@@ -23,44 +31,67 @@ describe('accessible names start with what the control shows', () => {
     [
       'row, live: the minute in words',
       () => matchRowName(aMatch({ code: '2H', elapsed: 74, goals: { home: 1, away: 0 } })),
-      'Home FC 1 - 0 Away FC, 74 minutes',
+      "Home FC, 1 - 0, Away FC, 74', 74 minutes played",
     ],
     [
       'row, first minute, null goals as 0',
       () => matchRowName(aMatch({ code: '1H', elapsed: 1, goals: { home: null, away: null } })),
-      'Home FC 0 - 0 Away FC, 1 minute',
+      "Home FC, 0 - 0, Away FC, 1', 1 minute played",
     ],
     [
       'row, half time: the minute shown',
       () => matchRowName(aMatch({ code: 'HT', elapsed: 45, goals: { home: 2, away: 2 } })),
-      'Home FC 2 - 2 Away FC, 45 minutes',
+      "Home FC, 2 - 2, Away FC, 45', 45 minutes played",
     ],
     [
       'row, finished: the status code shown',
       () => matchRowName(aMatch({ code: 'AET', goals: { home: 3, away: 2 } })),
-      'Home FC 3 - 2 Away FC, AET',
+      "Home FC, 3 - 2, Away FC, AET', finished",
     ],
     [
       'row, not started: no score, the kick-off',
       () => matchRowName(aMatch({ code: 'NS', date: kickoff, goals: { home: null, away: null } })),
-      'Home FC v Away FC, 20 Dec 08:30 PM',
+      'Home FC, 20 Dec 08:30 PM, Away FC, not started',
     ],
     [
       'row, suspended: the score kept, then the words',
       () => matchRowName(aMatch({ code: 'SUSP', date: kickoff, goals: { home: 1, away: 0 } })),
-      'Home FC 1 - 0 Away FC, 20 Dec 08:30 PM, Suspended',
+      'Home FC, 20 Dec 08:30 PM, Away FC, 1 - 0, Suspended',
     ],
+    [
+      'row, cancelled: no score, the words under the kick-off',
+      () => matchRowName(aMatch({ code: 'CANC', date: kickoff, goals: { home: null, away: null } })),
+      'Home FC, 20 Dec 08:30 PM, Away FC, Cancelled',
+    ],
+    [
+      'stream card, not started: the badge, no countdown',
+      () =>
+        matchCardName(aMatch({ code: 'NS', date: kickoff, goals: { home: null, away: null } }), [
+          'Live Soon',
+        ]),
+      'England - Premier League, Home FC, 0 - 0, Away FC, Live Soon, not started',
+    ],
+    [
+      'stream card, finished: the code in its label',
+      () => matchCardName(aMatch({ code: 'FT', goals: { home: 2, away: 1 } }), []),
+      'England - Premier League, Home FC, 2 - 1, Away FC, FT, finished',
+    ],
+    ['poll, home', () => pollChoiceName('Home'), 'Home, home win'],
+    ['poll, draw', () => pollChoiceName('X'), 'X, draw'],
+    ['poll, away', () => pollChoiceName('Away'), 'Away, away win'],
+    ['country, one league', () => countryTileName('Arvenia', 1), 'Arvenia, 1 league'],
+    ['country, several', () => countryTileName('England', 12), 'England, 12 leagues'],
     [
       'stream card: league line, match, badges',
       () => matchCardName(aMatch({ code: '2H', elapsed: 74, goals: { home: 1, away: 0 } }), ['Watch Live']),
-      'England - Premier League, Home FC 1 - 0 Away FC, 74 minutes, Watch Live',
+      'England - Premier League, Home FC, 1 - 0, Away FC, Watch Live, 74” min, 74 minutes played',
     ],
     ['team side, home', () => teamSideName('Sehulmouth City', 'Home'), 'Sehulmouth City, home team'],
     ['team side, away', () => teamSideName('FC Lufordham', 'Away'), 'FC Lufordham, away team'],
     [
       'stream entry: clubs, then the title shown above',
       () => streamEntryName({ title: 'Derby', teama: 'East', teamb: 'West' }),
-      'East v West, Derby',
+      'East, West, Derby',
     ],
     [
       'stream entry, one club and no title',

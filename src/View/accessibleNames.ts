@@ -21,29 +21,74 @@ export function dayButtonName(shown: string, date: Date): string {
 }
 
 /**
- * A match row: both clubs and the score as shown, then the minute, the status code or the
- * kick-off ("Sehulmouth City 1 - 0 FC Lufordham, 74 minutes"; "Home v Away, 20 Dec 08:30 PM").
+ * A match row: what it shows, read line by line (home club, kick-off or score, away club, then
+ * what stands under the middle), then the state its layout tells the eye
+ * ("Sehulmouth City, 1 - 0, FC Lufordham, 74', 74 minutes played").
  */
 export function matchRowName(match: Matchlist): string {
-  const home = clubOf(match.teams.home).name;
-  const away = clubOf(match.teams.away).name;
-  const group = groupOfMatch(match);
-  const [h, a] = scoreOf(match);
-  if (group === 'fix') {
-    const kickoff = kickoffText(match).replace('\n', ' ');
-    const unplanned = unplannedOf(match);
-    if (unplanned === null) return `${home} v ${away}, ${kickoff}`;
-    const clubs = unplanned.keepsScore ? `${home} ${h} - ${a} ${away}` : `${home} v ${away}`;
-    return `${clubs}, ${kickoff}, ${unplanned.words}`;
-  }
-  const state = group === 'live' ? minutesSpoken(minutePlayed(match)) : (match.fixture.status.short ?? '');
-  return `${home} ${h} - ${a} ${away}, ${state}`;
+  const { home, away } = clubNames(match);
+  const { top, below } = middleShown(match);
+  const state = stateWords(match);
+  return [home, top, away, ...below, ...(state === null ? [] : [state])].join(', ');
 }
 
-/** A stream card: its league line, the match as its row says it, then its badges. */
+/**
+ * A stream card: its league line, the clubs beside the score, the texts under the score, then
+ * the state as its row says it. The ticking countdown stays out of the name.
+ */
 export function matchCardName(match: Matchlist, badges: readonly string[]): string {
   const title = [match.league.country, match.league.name].filter(Boolean).join(' - ');
-  return [title, matchRowName(match), ...badges].filter(Boolean).join(', ');
+  const { home, away } = clubNames(match);
+  const [h, a] = scoreOf(match);
+  const group = groupOfMatch(match);
+  const label =
+    group === 'live'
+      ? [`${minutePlayed(match)}” min`]
+      : group === 'rec'
+        ? [match.fixture.status.short ?? '']
+        : [];
+  const state = stateWords(match);
+  return [title, home, `${h} - ${a}`, away, ...badges, ...label, ...(state === null ? [] : [state])]
+    .filter(Boolean)
+    .join(', ');
+}
+
+/** The poll's buttons show "Home", "X" and "Away": the name adds the choice ("X, draw"). */
+export function pollChoiceName(shown: 'Home' | 'X' | 'Away'): string {
+  const choice = { Home: 'home win', X: 'draw', Away: 'away win' } as const;
+  return `${shown}, ${choice[shown]}`;
+}
+
+/** A country of the league list: its name and league count as shown ("England, 12 leagues"). */
+export function countryTileName(country: string, count: number): string {
+  return `${country}, ${count} ${count === 1 ? 'league' : 'leagues'}`;
+}
+
+function clubNames(match: Matchlist): { home: string; away: string } {
+  return { home: clubOf(match.teams.home).name, away: clubOf(match.teams.away).name };
+}
+
+/** The middle of a row as drawn: beside the clubs, and the lines under it. */
+function middleShown(match: Matchlist): { top: string; below: string[] } {
+  const [h, a] = scoreOf(match);
+  const group = groupOfMatch(match);
+  if (group === 'fix') {
+    const top = kickoffText(match).replace('\n', ' ');
+    const unplanned = unplannedOf(match);
+    if (unplanned === null) return { top, below: [] };
+    return { top, below: [...(unplanned.keepsScore ? [`${h} - ${a}`] : []), unplanned.words] };
+  }
+  const code = group === 'live' ? `${minutePlayed(match)}'` : `${match.fixture.status.short ?? ''}'`;
+  return { top: `${h} - ${a}`, below: [code] };
+}
+
+/** What the eye reads from the layout: a time in the middle is a kick-off, a score with a minute is live. */
+function stateWords(match: Matchlist): string | null {
+  const group = groupOfMatch(match);
+  if (group === 'live') return `${minutesSpoken(minutePlayed(match))} played`;
+  if (group === 'rec') return 'finished';
+  // A match not played as planned already says so in words.
+  return unplannedOf(match) === null ? 'not started' : null;
 }
 
 /** A club of the match header: its name, then which side it is ("Sehulmouth City, home team"). */
@@ -51,8 +96,7 @@ export function teamSideName(club: string, side: 'Home' | 'Away'): string {
   return `${club}, ${side.toLowerCase()} team`;
 }
 
-/** A ready-made stream: the clubs it shows, then its title shown above it ("East v West, Derby"). */
+/** A ready-made stream: the clubs it shows, one above the other, then its title shown above it ("East, West, Derby"). */
 export function streamEntryName(entry: Pick<Datum, 'title' | 'teama' | 'teamb'>): string {
-  const clubs = [entry.teama, entry.teamb].filter(Boolean).join(' v ');
-  return [clubs, entry.title].filter(Boolean).join(', ') || 'Stream';
+  return [entry.teama, entry.teamb, entry.title].filter(Boolean).join(', ') || 'Stream';
 }

@@ -16,31 +16,47 @@ afterEach(() => {
 
 const kickoff = '2026-12-20T19:30:00+00:00';
 
+/** Text as a voice command compares it: punctuation dropped, white space collapsed. */
+const words = (text: string | null) =>
+  (text ?? '')
+    .replace(/[\p{P}\p{S}]/gu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLowerCase();
+
+/** Label in Name: the accessible name starts with the text the control shows (hidden parts aside). */
+function expectNameStartsWithText(control: HTMLElement) {
+  const textOf = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+    if (node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true') return '';
+    return [...node.childNodes].map(textOf).join('');
+  };
+  expect(words(control.getAttribute('aria-label'))).toMatch(new RegExp(`^${words(textOf(control))}( |$)`));
+}
+
 describe('MatchUi', () => {
   it('shows a not-started match with its local kick-off and no score', async () => {
     await renderInScope(
       <MatchUi matchlist={aMatch({ code: 'NS', date: kickoff, goals: { home: null, away: null } })} />,
     );
-    const row = screen.getByRole('button', { name: 'Home FC v Away FC, 20 Dec 08:30 PM' });
+    const row = screen.getByRole('button', { name: 'Home FC, 20 Dec 08:30 PM, Away FC, not started' });
     expect(row.textContent).toContain('20 Dec\n08:30 PM');
     expect(row.textContent).not.toMatch(/\d - \d/);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(row.querySelector('.progress-bar')).toBeNull();
   });
 
   it('shows a live match with its score, the minute in red and a half-filled bar; null goals as 0', async () => {
     await renderInScope(
       <MatchUi matchlist={aMatch({ code: '2H', elapsed: 45, goals: { home: null, away: 2 } })} />,
     );
-    expect(screen.getByRole('button', { name: 'Home FC 0 - 2 Away FC, 45 minutes' })).toBeTruthy();
+    const row = screen.getByRole('button', { name: "Home FC, 0 - 2, Away FC, 45', 45 minutes played" });
     expect(screen.getByText("45'").className).toBe('match-minute');
-    expect(screen.getByRole('progressbar', { name: 'Match played' }).getAttribute('aria-valuenow')).toBe(
-      '50',
-    );
+    expect(row.querySelector<HTMLElement>('.progress-bar-fill')?.style.transform).toBe('scaleX(0.5)');
   });
 
   it('shows a finished match with its score and code', async () => {
     await renderInScope(<MatchUi matchlist={aMatch({ code: 'FT', goals: { home: 3, away: 1 } })} />);
-    expect(screen.getByRole('button', { name: 'Home FC 3 - 1 Away FC, FT' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Home FC, 3 - 1, Away FC, FT', finished" })).toBeTruthy();
     expect(screen.getByText("FT'")).toBeTruthy();
   });
 
@@ -56,27 +72,32 @@ describe('MatchUi', () => {
   });
 
   it.each([
-    ['CANC', 'Cancelled', 'Home FC v Away FC, 20 Dec 08:30 PM, Cancelled'],
-    ['PST', 'Postponed', 'Home FC v Away FC, 20 Dec 08:30 PM, Postponed'],
-    ['ABD', 'Abandoned', 'Home FC v Away FC, 20 Dec 08:30 PM, Abandoned'],
-    ['AWD', 'Awarded', 'Home FC v Away FC, 20 Dec 08:30 PM, Awarded'],
-    ['WO', 'Walkover', 'Home FC v Away FC, 20 Dec 08:30 PM, Walkover'],
-    ['SUSP', '0 - 1Suspended', 'Home FC 0 - 1 Away FC, 20 Dec 08:30 PM, Suspended'],
-    ['INT', '0 - 1Interrupted', 'Home FC 0 - 1 Away FC, 20 Dec 08:30 PM, Interrupted'],
-    ['NS', '', 'Home FC v Away FC, 20 Dec 08:30 PM'],
-    ['TBD', '', 'Home FC v Away FC, 20 Dec 08:30 PM'],
+    ['CANC', 'Cancelled', 'Home FC, 20 Dec 08:30 PM, Away FC, Cancelled'],
+    ['PST', 'Postponed', 'Home FC, 20 Dec 08:30 PM, Away FC, Postponed'],
+    ['ABD', 'Abandoned', 'Home FC, 20 Dec 08:30 PM, Away FC, Abandoned'],
+    ['AWD', 'Awarded', 'Home FC, 20 Dec 08:30 PM, Away FC, Awarded'],
+    ['WO', 'Walkover', 'Home FC, 20 Dec 08:30 PM, Away FC, Walkover'],
+    ['SUSP', '0 - 1 Suspended', 'Home FC, 20 Dec 08:30 PM, Away FC, 0 - 1, Suspended'],
+    ['INT', '0 - 1 Interrupted', 'Home FC, 20 Dec 08:30 PM, Away FC, 0 - 1, Interrupted'],
+    ['NS', '', 'Home FC, 20 Dec 08:30 PM, Away FC, not started'],
+    ['TBD', '', 'Home FC, 20 Dec 08:30 PM, Away FC, not started'],
   ])('shows under the kick-off of a %s match: %j', async (code, shown, label) => {
     await renderInScope(
       <MatchUi matchlist={aMatch({ code, elapsed: 63, date: kickoff, goals: { home: 0, away: 1 } })} />,
     );
     const row = screen.getByRole('button', { name: label });
-    expect(row.textContent).toBe(`Home FC20 Dec\n08:30 PM${shown}Away FC`);
+    expect(words(row.textContent)).toBe(words(`Home FC 20 Dec 08:30 PM Away FC ${shown}`));
   });
 
-  it('names club logos by their clubs', async () => {
-    await renderInScope(<MatchUi matchlist={aMatch()} />);
-    expect(screen.getByAltText('Home FC')).toBeTruthy();
-    expect(screen.getByAltText('Away FC')).toBeTruthy();
+  it.each([
+    ['live', { code: '2H', elapsed: 74, goals: { home: 1, away: 0 } }],
+    ['finished', { code: 'PEN', goals: { home: 2, away: 2 } }],
+    ['not started', { code: 'NS', date: kickoff }],
+    ['cancelled', { code: 'CANC', date: kickoff }],
+    ['suspended', { code: 'SUSP', date: kickoff, goals: { home: 1, away: 1 } }],
+  ] as const)('names a %s row by its text in the order shown, logos left out', async (_, match) => {
+    await renderInScope(<MatchUi matchlist={aMatch(match)} />);
+    expectNameStartsWithText(screen.getByRole('button'));
   });
 });
 
@@ -85,7 +106,7 @@ describe('LeagueUi', () => {
     await renderInScope(<LeagueUi leaguematch={{ matches: [aMatch({ id: 1 }), aMatch({ id: 2 })] }} />);
     expect(screen.getByRole('button', { name: 'Premier League - England' })).toBeTruthy();
     expect(document.querySelector('.oval-clip img')?.getAttribute('src')).toBe('/media/flags/gb.svg');
-    expect(screen.getAllByRole('button', { name: /Home FC v Away FC/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Home FC, .*, Away FC, not started$/ })).toHaveLength(2);
   });
 
   it('shows only name and country for a league without a flag', async () => {
@@ -137,6 +158,20 @@ describe('TopMatchView', () => {
     act(() => vi.advanceTimersByTime(20 * 60_000));
     expect(screen.getByRole('timer').getAttribute('aria-label')).toBe('0 hours 0 minutes 0 seconds');
   });
+
+  it.each([
+    ['coming', 20, 'NS'],
+    ['live', -50, '2H'],
+    ['finished', -120, 'FT'],
+  ] as const)(
+    'names a %s card by its text in the order shown, the countdown left out',
+    async (_, minutesBefore, code) => {
+      vi.useFakeTimers({ now: new Date(Date.parse(kickoff) - minutesBefore * 60_000) });
+      const match = aMatch({ code, elapsed: 50, date: kickoff, goals: { home: 1, away: 0 } });
+      await renderInScope(<TopMatchView matchlist={match} onTap={() => undefined} />);
+      expectNameStartsWithText(screen.getByRole('button'));
+    },
+  );
 
   it('runs its tap action', async () => {
     const onTap = vi.fn();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { rowOf } from './matchCentre';
 import { expect, scrolledTo, serveConfig, test } from './support';
 
 interface AdRequest {
@@ -59,7 +60,7 @@ async function liveMatch(page: Page): Promise<Fixture> {
 async function openMatch(page: Page, match: Fixture) {
   await page.getByRole('tab', { name: 'Live Match' }).click();
   const row = home(page)
-    .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
+    .getByRole('button', { name: rowOf(match) })
     .first();
   await (await scrolledTo(row)).click();
   // The tabs, not the heading: the bar shows already while the page's code loads.
@@ -155,6 +156,7 @@ test.describe('consent', () => {
       await page.getByRole('menuitem', { name: 'Privacy Settings' }).click();
       const form = page.getByRole('dialog', { name: 'Privacy options' });
       await expect(form).toContainText('Your choice now: consent.');
+      await expectAccessible(page, 'Privacy Settings');
       await form.getByRole('button', { name: 'Do not consent' }).click();
       await expect(form).toBeHidden();
       await page.request.delete('/__control/ads');

@@ -14,9 +14,13 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
 
 /**
  * Audits the page as it stands with axe-core's default rules (WCAG A and AA, best practices)
- * and fails listing every violation. `moment` names the step of the journey in the failure.
+ * plus `target-size` (WCAG 2.2 AA: every tap target 24 by 24 or spaced as much), which axe
+ * leaves off by default, and fails listing every violation. `moment` names the step of the
+ * journey in the failure.
  */
 export async function expectAccessible(page: Page, moment: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .analyze();
   expect(describe(violations), `accessibility violations at ${moment}`).toEqual([]);
 }

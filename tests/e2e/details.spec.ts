@@ -1,3 +1,4 @@
+import { pollChoiceName } from '../../src/View/accessibleNames';
 import { expectAccessible } from './axe';
 import { E2E_NOW } from './clock';
 import { details, first, liveMatch, names, openMatch, tab, today } from './matchCentre';
@@ -58,17 +59,19 @@ test.describe('match centre', () => {
     const coming = await first(today(page, 'NS'));
     await openMatch(page, 'Fixture Match', coming);
     const poll = details(page).getByRole('tabpanel');
-    await poll.getByRole('button', { name: 'X', exact: true }).click();
+    await poll.getByRole('button', { name: pollChoiceName('X'), exact: true }).click();
     // The seed gives one vote each; ours makes the draw 2 of 4.
     await expect(poll.getByText('Total: 4')).toBeVisible();
     await expect(poll.getByRole('img', { name: /: 2 votes, 50%$/ })).toBeVisible();
     await expect(poll.getByRole('img', { name: /: 1 votes, 25%$/ })).toHaveCount(2);
-    await expect(poll.getByRole('button', { name: 'X', exact: true })).toHaveCount(0);
+    await expect(poll.getByRole('button', { name: pollChoiceName('X'), exact: true })).toHaveCount(0);
 
     await page.reload();
     await openMatch(page, 'Fixture Match', coming);
     await expect(details(page).getByRole('tabpanel').getByText('Total: 4')).toBeVisible();
-    await expect(details(page).getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
+    await expect(
+      details(page).getByRole('button', { name: pollChoiceName('Home'), exact: true }),
+    ).toHaveCount(0);
   });
 
   test('a vote that cannot be sent keeps the buttons; a refused poll shows only its heading', async ({
@@ -78,11 +81,11 @@ test.describe('match centre', () => {
     await openMatch(page, 'Fixture Match', coming);
     const poll = details(page).getByRole('tabpanel');
     // The poll has loaded (and been opened, for a new one) before the network goes.
-    await expect(poll.getByRole('button', { name: 'Away', exact: true })).toBeEnabled();
+    await expect(poll.getByRole('button', { name: pollChoiceName('Away'), exact: true })).toBeEnabled();
     await page.context().route('**/sports/match_poll', (route) => route.abort('internetdisconnected'));
-    await poll.getByRole('button', { name: 'Away', exact: true }).click();
+    await poll.getByRole('button', { name: pollChoiceName('Away'), exact: true }).click();
     await expect(page.getByRole('status')).toContainText('The vote was not sent');
-    await expect(poll.getByRole('button', { name: 'Away', exact: true })).toBeEnabled();
+    await expect(poll.getByRole('button', { name: pollChoiceName('Away'), exact: true })).toBeEnabled();
     await expect(poll.getByText(/^Total: /)).toHaveCount(0);
 
     const refused = await page.request.post('/__control/faults', {
@@ -101,14 +104,14 @@ test.describe('match centre', () => {
     const coming = await first(today(page, 'NS'));
     await openMatch(page, 'Fixture Match', coming);
     const poll = details(page).getByRole('tabpanel');
-    await expect(poll.getByRole('button', { name: 'Home', exact: true })).toBeEnabled();
+    await expect(poll.getByRole('button', { name: pollChoiceName('Home'), exact: true })).toBeEnabled();
     const refused = await page.request.post('/__control/faults', {
       data: { path: '/sports/match_poll', mode: 'status', status: 400 },
     });
     expect(refused.ok()).toBe(true);
-    await poll.getByRole('button', { name: 'Home', exact: true }).click();
+    await poll.getByRole('button', { name: pollChoiceName('Home'), exact: true }).click();
     await expect(page.getByRole('status')).toContainText('The server refused the vote: it was not counted');
-    await expect(poll.getByRole('button', { name: 'Home', exact: true })).toBeEnabled();
+    await expect(poll.getByRole('button', { name: pollChoiceName('Home'), exact: true })).toBeEnabled();
     await expect(poll.getByText(/^Total: /)).toHaveCount(0);
 
     // Nothing was remembered: the match opens on its buttons again, and this time the vote counts.
@@ -121,7 +124,7 @@ test.describe('match centre', () => {
       headers: { ab: 'kickvista-app-client' },
     });
     const { total } = (await held.json()) as { total: number };
-    await again.getByRole('button', { name: 'Home', exact: true }).click();
+    await again.getByRole('button', { name: pollChoiceName('Home'), exact: true }).click();
     await expect(again.getByText(`Total: ${total + 1}`)).toBeVisible();
   });
 

@@ -23,8 +23,8 @@ test.describe('fixture calendar', () => {
     const labels = await rows(page).evaluateAll((buttons) =>
       buttons.map((b) => b.getAttribute('aria-label') ?? ''),
     );
-    expect(labels.some((label) => label.endsWith(', FT'))).toBe(true);
-    expect(labels.some((label) => / v /.test(label))).toBe(true);
+    expect(labels.some((label) => label.endsWith(', finished'))).toBe(true);
+    expect(labels.some((label) => label.endsWith(', not started'))).toBe(true);
     await expectAccessible(page, 'the calendar, week format');
   });
 
@@ -47,6 +47,46 @@ test.describe('fixture calendar', () => {
     await day(page, 'Thursday 24 December 2026').click();
     await expect(calendarPage(page).getByText('No matches on Thursday 24 December')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('the days are one tab stop; arrows, Home, End and Page keys move through them and turn the page', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    const grid = calendarPage(page).getByRole('grid');
+    await expect(grid.locator('.calendar-day[tabindex="0"]')).toHaveCount(1);
+    await calendarPage(page).getByRole('button', { name: 'Month', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await expect(day(page, 'Sunday 20 December 2026')).toBeFocused();
+    const steps: [string, string, string][] = [
+      ['ArrowRight', 'Monday 21 December 2026', 'December 2026'],
+      ['ArrowDown', 'Monday 28 December 2026', 'December 2026'],
+      ['End', 'Saturday 2 January 2027', 'December 2026'],
+      ['ArrowRight', 'Sunday 3 January 2027', 'January 2027'],
+      ['Home', 'Sunday 3 January 2027', 'January 2027'],
+      ['ArrowLeft', 'Saturday 2 January 2027', 'January 2027'],
+      ['PageUp', 'Wednesday 2 December 2026', 'December 2026'],
+      ['ArrowUp', 'Wednesday 25 November 2026', 'November 2026'],
+      ['PageDown', 'Friday 25 December 2026', 'December 2026'],
+    ];
+    for (const [key, date, month] of steps) {
+      await page.keyboard.press(key);
+      await expect(day(page, date), key).toBeFocused();
+      await expect(calendarPage(page).locator('.calendar-title'), key).toHaveText(month);
+      await expect(grid.locator('.calendar-day[tabindex="0"]')).toHaveCount(1);
+    }
+    // The keys moved the days only, never the pager around the calendar.
+    const pagerAt = await page
+      .locator('.main-pager')
+      .evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth));
+    expect(pagerAt).toBe(1);
+    await page.keyboard.press('Enter');
+    await expect(day(page, 'Friday 25 December 2026')).toHaveAttribute('aria-pressed', 'true');
+    // Out of the grid in one step, and back onto the same day.
+    await page.keyboard.press('Tab');
+    await expect(grid.locator('.calendar-day:focus')).toHaveCount(0);
+    await page.keyboard.press('Shift+Tab');
+    await expect(day(page, 'Friday 25 December 2026')).toBeFocused();
   });
 
   test('a day before 16 October 2010 cannot be chosen', async ({ page }) => {
@@ -154,7 +194,7 @@ test.describe('a long match list', () => {
 
     const firstRow = rows(page).first();
     const name = await firstRow.getAttribute('aria-label');
-    expect(name).toMatch(/ (v|\d+ - \d+) /);
+    expect(name).toMatch(/, (\d+ Dec \d+:\d+ [AP]M|\d+ - \d+), /);
     await firstRow.focus();
 
     await scrollTo(page, 'end');

@@ -81,7 +81,7 @@ test.describe('home page', () => {
     const labels = await rows(page).evaluateAll((buttons) =>
       buttons.map((b) => b.getAttribute('aria-label')),
     );
-    expect(labels.every((label) => label?.endsWith(', FT'))).toBe(true);
+    expect(labels.every((label) => label?.endsWith(", FT', finished"))).toBe(true);
     await expectAccessible(page, 'Home, "Recent"');
   });
 
@@ -245,10 +245,10 @@ test.describe('home sections', () => {
     // The world's clock runs on from each move, so minutes are compared, not spelled.
     const minuteIn = async (scope: ReturnType<typeof home>) => {
       const row = scope.getByRole('button', {
-        name: /^Caconona Calcio \d+ - \d+ Atlético Gieseto, \d+ minutes?$/,
+        name: /^Caconona Calcio, \d+ - \d+, Atlético Gieseto, \d+', \d+ minutes? played$/,
       });
       await expect(await scrolledTo(row)).toBeVisible();
-      return Number(/(\d+) minutes?$/.exec((await row.getAttribute('aria-label')) ?? '')?.[1]);
+      return Number(/(\d+) minutes? played$/.exec((await row.getAttribute('aria-label')) ?? '')?.[1]);
     };
     const calendar = page.locator('.main-pager > [data-page-index="1"]');
     // The world's clock runs on from the server's start: pin it, whatever ran before.

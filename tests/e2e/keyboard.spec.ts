@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pollChoiceName } from '../../src/View/accessibleNames';
 import { details, first, openMatch, tab, today } from './matchCentre';
 import { expect, test } from './support';
 
@@ -9,6 +10,25 @@ const pageInView = (pager: Locator) =>
   pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
 const mainPageInView = (page: Page) => pageInView(page.locator('.main-pager'));
 const sectionInView = (page: Page) => pageInView(home(page).locator('.home-pager'));
+
+/**
+ * Where the focus is, as the pagers around it see it: for each page holding the focus, whether
+ * that page is the one its pager shows. A control outside every pager (the bottom bar) has none.
+ */
+const focusedPages = (page: Page) =>
+  page.evaluate(() => {
+    const pages: { index: number; inView: number }[] = [];
+    let at = document.activeElement?.closest('.pager-page') ?? null;
+    while (at !== null) {
+      const pager = at.parentElement as HTMLElement;
+      pages.push({
+        index: Number((at as HTMLElement).dataset.pageIndex),
+        inView: Math.round(pager.scrollLeft / pager.clientWidth),
+      });
+      at = pager.closest('.pager-page');
+    }
+    return pages;
+  });
 
 /** Whether focusing the control changes how it looks: its ring is drawn and not cut off. */
 async function ringShows(page: Page, control: Locator): Promise<boolean> {
@@ -45,11 +65,41 @@ test.describe('keyboard', () => {
     expect(await mainPageInView(page)).toBe(0);
   });
 
+  test('Tab and Shift+Tab go round the page in view and the bar, never into another page', async ({
+    page,
+  }) => {
+    const entries = ['Home', 'Fixture', 'Live Stream', 'League', 'More'];
+    for (const [index, name] of entries.entries()) {
+      await bar(page).getByRole('button', { name }).click();
+      await expect.poll(() => mainPageInView(page)).toBe(index);
+      for (const key of ['Tab', 'Shift+Tab']) {
+        for (let press = 0; press < 25; press += 1) {
+          await page.keyboard.press(key);
+          const pages = await focusedPages(page);
+          for (const { index: held, inView } of pages)
+            expect(held, `${name}, ${key} ×${press + 1}`).toBe(inView);
+          expect(pages.at(-1)?.index ?? index, `${name}, ${key} ×${press + 1}`).toBe(index);
+        }
+      }
+      expect(await mainPageInView(page)).toBe(index);
+    }
+  });
+
   test('an opened page takes the focus on its title; back returns it to the row', async ({ page }) => {
     const row = home(page).locator('.match-row-button').first();
     await row.focus();
     await page.keyboard.press('Enter');
     await expect(details(page).getByRole('heading', { name: 'Details' })).toBeFocused();
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let press = 0; press < 15; press += 1) {
+        await page.keyboard.press(key);
+        // Past the last control the focus leaves the document (null), never for a page beneath.
+        const route = await page.evaluate(
+          () => document.activeElement?.closest('.route')?.getAttribute('data-page') ?? null,
+        );
+        expect([null, 'MatchDetailsPage']).toContain(route);
+      }
+    }
     await page.goBack();
     await expect(row).toBeFocused();
   });
@@ -78,7 +128,7 @@ test.describe('keyboard', () => {
       ['back button', details(page).getByRole('button', { name: 'Back' })],
       ['match-centre tab', tab(page, 'Head To Head')],
       ['team side', details(page).getByRole('button', { name: /, home team$/ })],
-      ['poll button', details(page).getByRole('button', { name: 'Home', exact: true })],
+      ['poll button', details(page).getByRole('button', { name: pollChoiceName('Home'), exact: true })],
     ];
     for (const [name, control] of inMatch) expect(await ringShows(page, control), name).toBe(true);
   });

@@ -141,7 +141,7 @@ test.describe('phone layout', () => {
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Live Stream' }).click();
     const cardNames = page
       .getByRole('list', { name: 'Matches with streams' })
-      .getByRole('button', { name: new RegExp(`, ${card.teams.home.name} `) })
+      .getByRole('button', { name: new RegExp(`, ${card.teams.home.name}, `) })
       .first()
       .locator('.top-match-name');
     await expect(cardNames).toHaveCount(2);

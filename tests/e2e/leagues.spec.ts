@@ -170,10 +170,10 @@ test.describe('league list', () => {
     const search = leaguePage(page).getByRole('searchbox', { name: 'Search country and league names' });
     await expect(search).toHaveAttribute('placeholder', 'Search Country');
     await search.fill('ARV');
-    await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveText(['Arvenia2']);
+    await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveText(['Arvenia 2']);
     // A country is found by the name of one of its leagues too.
     await search.fill('premier league');
-    await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveText(['Zambora1']);
+    await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveText(['Zambora 1']);
     await search.fill('quidditch');
     await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveCount(0);
     await expect(leaguePage(page).getByText('No country or league matches "quidditch"')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { E2E_NOW } from './clock';
-import { details, type Fixture, openMatch, sports, tab } from './matchCentre';
+import { details, type Fixture, liveRowName, openMatch, rowOf, sports, tab } from './matchCentre';
 import { expect, test } from './support';
 
 const home = (page: Page) => page.locator('.main-pager > [data-page-index="0"]');
@@ -82,7 +82,7 @@ test.describe('live updates', () => {
     const { before, at, after } = await nextGoal(page);
     await page.goto('/');
     await page.getByRole('tab', { name: 'Live Match' }).click();
-    const name = new RegExp(`^${before.teams.home.name} \\d+ - \\d+ `);
+    const name = new RegExp(`^${before.teams.home.name}, \\d+ - \\d+, `);
     const row = liveSection(page).getByRole('button', { name });
     await expect(row).toBeVisible();
     await expect(freshness(page)).toHaveText(/^Updated \d+ s ago$/);
@@ -95,13 +95,13 @@ test.describe('live updates', () => {
 
     await moveWorldClock(page, new Date(at.getTime() + 30_000));
     await page.clock.runFor(20_000);
-    await expect(row).toHaveAccessibleName(new RegExp(`^${scoreline(after)}, \\d+ minutes?$`));
+    await expect(row).toHaveAccessibleName(liveRowName(after));
     await expect(liveSection(page).locator('.match-row-changed').getByRole('button', { name })).toBeVisible();
     await expect(page.locator('.goal-announcer')).toHaveText(
       new RegExp(`^Goal: ${scoreline(after)}, \\d+ minutes$`),
     );
     expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
-    await expect(home(page).getByRole('progressbar').first()).toBeVisible();
+    await expect(home(page).locator('.match-row .progress-bar').first()).toBeVisible();
   });
 
   test('"Updated … ago" advances; a failed refresh keeps the rows, says so and Retry mends it', async ({
@@ -191,9 +191,7 @@ test.describe('following', () => {
     await page.goBack();
     await showLiveSection(page);
     const following = liveSection(page).getByRole('region', { name: 'Following' });
-    await expect(following.locator('.match-row-button').first()).toHaveAccessibleName(
-      new RegExp(`^${before.teams.home.name} \\d+ - \\d+ ${before.teams.away.name},`),
-    );
+    await expect(following.locator('.match-row-button').first()).toHaveAccessibleName(rowOf(before));
     await expectAccessible(page, 'Home with a followed team');
     await following.getByRole('button', { name: 'Edit' }).click();
     const editor = page.getByRole('dialog', { name: 'Following' });

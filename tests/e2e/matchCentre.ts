@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { matchlistFromObject } from '../../src/model/MAtchlist/Matchlist';
+import { matchRowName } from '../../src/View/accessibleNames';
 import { expect, scrolledTo } from './support';
 
 /** What the journeys read of a fixture in the local world. */
@@ -48,11 +50,25 @@ export async function openMatch(
 ) {
   await page.goto('/');
   await page.getByRole('tab', { name: section }).click();
-  const row = page
-    .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
-    .first();
+  const row = page.getByRole('button', { name: rowOf(match) }).first();
   await (await scrolledTo(row)).click();
   await expect(details(page).getByRole('heading', { name: 'Details' })).toBeVisible();
 }
 
 export const names = (match: Fixture) => [match.teams.home.name, match.teams.away.name] as const;
+
+/** A match row or card of this match: its name gives the home club first, the away club later. */
+export const rowOf = (match: Pick<Fixture, 'teams'>) =>
+  new RegExp(`^${match.teams.home.name}, .*, ${match.teams.away.name}(, |$)`);
+
+/**
+ * The name the app gives the row of this live match, at whatever minute it has reached: the
+ * row's own name builder on the server's record, its minute left open.
+ */
+export function liveRowName(match: Fixture): RegExp {
+  const anyMinute = 987_654;
+  const status = { ...match.fixture.status, elapsed: anyMinute };
+  const name = matchRowName(matchlistFromObject({ ...match, fixture: { ...match.fixture, status } }));
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${escaped.replaceAll(String(anyMinute), '\\d+').replace('minutes', 'minutes?')}$`);
+}

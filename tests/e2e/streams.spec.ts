@@ -141,7 +141,7 @@ test.describe('live videos 2', () => {
   }) => {
     await openLiveStreams(page);
     await page.getByRole('tab', { name: 'live videos 2' }).click();
-    const streams = page.getByRole('list', { name: 'Streams' });
+    const streams = page.getByRole('list', { name: 'Streams', exact: true });
     await expect(streams.getByRole('button').first()).toBeVisible();
     await expectAccessible(page, 'the playlist tab');
     await streams.getByRole('button').first().click();
@@ -162,6 +162,8 @@ test.describe('live videos 2', () => {
     await serveConfig(page, { ...defaultConfig, 'stream-by-match-id-page': 0, 'php-stream': 1 });
     await openLiveStreams(page);
     await expect(streamPage(page).getByRole('tab')).toHaveText(['live videos 2']);
-    await expect(page.getByRole('list', { name: 'Streams' }).getByRole('button').first()).toBeVisible();
+    await expect(
+      page.getByRole('list', { name: 'Streams', exact: true }).getByRole('button').first(),
+    ).toBeVisible();
   });
 });

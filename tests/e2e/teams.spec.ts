@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { type Matchlist, matchlistFromJson } from '../../src/model/MAtchlist/Matchlist';
 import { matchRowName } from '../../src/View/accessibleNames';
 import { expectAccessible } from './axe';
-import { openMatch, sports } from './matchCentre';
+import { openMatch, rowOf, sports } from './matchCentre';
 import { expect, scrolledTo, test } from './support';
 
 interface Club {
@@ -173,7 +173,7 @@ test.describe('team and player pages', () => {
     await expect(infoValue(page, 'Name')).toHaveText(a.name);
     await showTab(page, 'Recent');
     await teamPage(page)
-      .getByRole('button', { name: new RegExp(`^${other.teams.home.name} .* ${other.teams.away.name},`) })
+      .getByRole('button', { name: rowOf(other) })
       .first()
       .click();
     await expect(
@@ -192,11 +192,7 @@ test.describe('team and player pages', () => {
     await page.goBack();
     await expect(teamPage(page).getByRole('heading', { name: a.name })).toBeVisible();
     const recent = teamPage(page).getByRole('tabpanel', { name: 'Recent' });
-    await expect(
-      recent.getByRole('button', {
-        name: new RegExp(`^${other.teams.home.name} .* ${other.teams.away.name},`),
-      }),
-    ).toBeVisible();
+    await expect(recent.getByRole('button', { name: rowOf(other) })).toBeVisible();
     await showTab(page, 'Information');
     await expect(infoValue(page, 'Name')).toHaveText(a.name);
   });

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import type { Countryleague } from '../../model/Custom_Model/Countryleague';
+import { countryTileName } from '../../View/accessibleNames';
 import { FlagImage } from '../../View/FlagImage';
 import { LeagueRow } from './LeagueRow';
 
@@ -33,12 +34,12 @@ export function CountryTile({
         className="country-tile-header"
         aria-expanded={open}
         aria-controls={id}
-        aria-label={`${name}, ${count} ${count === 1 ? 'league' : 'leagues'}`}
+        aria-label={countryTileName(name, count)}
         onClick={onToggle}
       >
         <span className="country-flag">{flag !== null && <FlagImage src={flag} alt="" />}</span>
-        <span className="country-name">{name}</span>
-        <span className="country-count">{count}</span>
+        {/* The space keeps name and count apart in the button's text; the flex row draws none. */}
+        <span className="country-name">{name}</span> <span className="country-count">{count}</span>
         <svg className="country-chevron" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="currentColor" />
         </svg>

@@ -60,7 +60,8 @@ function StreamPanel({ entry, navigator, onTap }: { entry: Datum; navigator: Nav
   const content = (
     <>
       <span className="stream-teams">
-        <TeamLine image={entry.imagea} name={entry.teama} />
+        {/* The space keeps the two names apart in the button's text; the column draws none. */}
+        <TeamLine image={entry.imagea} name={entry.teama} />{' '}
         <TeamLine image={entry.imageb} name={entry.teamb} />
       </span>
       <span className="stream-icon">

@@ -19,7 +19,8 @@ export function SingleVideoplay({ address }: { address: string }) {
   return (
     <div className="player-page">
       <div className="player-bar">
-        <AppBar title="" back actions={<ShareButton />} />
+        {/* The bar shows no title; screen readers still get one for the page. */}
+        <AppBar title="Stream player" titleHidden back actions={<ShareButton />} />
       </div>
       <div className="single-video">
         <VideoArea onPlayer={videoinit} />

@@ -85,7 +85,7 @@ describe('PhpStreamTab', () => {
     expect(await screen.findByText('Derby')).toBeTruthy();
     expect(screen.getByText('North')).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
-      'East v West',
+      'East, West',
     ]);
   });
 

@@ -8,6 +8,7 @@ import { singlefixtureFromJson } from '../../../model/SingleFixture/Singlefixtur
 import { aSinglefixtureJson } from '../../../model/SingleFixture/singlefixtureJson.testing';
 import { boxesProvider } from '../../../Providers/boxes';
 import { Box } from '../../../platform/store';
+import { pollChoiceName } from '../../../View/accessibleNames';
 import { MatchpollPage } from './MatchpollPage';
 
 const [record] = singlefixtureFromJson(JSON.stringify([aSinglefixtureJson()]));
@@ -52,7 +53,7 @@ describe('MatchpollPage', () => {
         <MatchpollPage record={record} />
       </AppScope>,
     );
-    const draw = await screen.findByRole('button', { name: 'X' });
+    const draw = await screen.findByRole('button', { name: pollChoiceName('X') });
     await act(async () => draw.click());
 
     expect(await screen.findByText('Total: 4')).toBeTruthy();

@@ -6,6 +6,7 @@ import { clubOf } from '../../../model/MAtchlist/club';
 import type { Matchpoll, Poll } from '../../../model/Match_Poll/Matchpoll';
 import type { Singlefixture } from '../../../model/SingleFixture/Singlefixture';
 import { boxesProvider } from '../../../Providers/boxes';
+import { pollChoiceName } from '../../../View/accessibleNames';
 import { ErrorState } from '../../../View/ErrorState';
 import { Ring } from '../../../View/Ring';
 import { showToast } from '../../../View/Toast';
@@ -125,16 +126,18 @@ function PollButton({
   onVote: () => void;
 }) {
   const descriptionId = useId();
+  const shown = POLL_LABELS[index];
   return (
     <div className="poll-option">
       <button
         type="button"
         className="poll-button"
+        aria-label={shown === undefined ? undefined : pollChoiceName(shown)}
         aria-describedby={descriptionId}
         disabled={busy}
         onClick={onVote}
       >
-        {POLL_LABELS[index]}
+        {shown}
       </button>
       <TwoLineName name={option.name ?? ''} className="poll-name" id={descriptionId} />
     </div>

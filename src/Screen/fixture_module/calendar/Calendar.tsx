@@ -1,9 +1,12 @@
 import { isSameMonth } from 'date-fns';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { formatDate } from '../../../core/dateFormat';
 import { dayButtonName } from '../../../View/accessibleNames';
 import {
   type Bounds,
   type CalendarFormat,
+  dayForKey,
+  isOnPage,
   isSameCalendarDay,
   isWithin,
   pageHasDayWithin,
@@ -78,11 +81,44 @@ export function Calendar(props: CalendarProps) {
   );
 }
 
-function DayGrid({ bounds, focusedDay, format, isSelected, onDaySelected }: CalendarProps) {
+/**
+ * The days as a WAI-ARIA date grid: one tab stop (the day last moved to, else the selected day,
+ * else the day kept in view), keys move it (see `dayForKey`) and a day beyond the page turns
+ * the page to it.
+ */
+function DayGrid({ bounds, focusedDay, format, isSelected, onDaySelected, onPageChanged }: CalendarProps) {
   const weeks = visibleWeeks(focusedDay, format);
   const today = new Date();
+  const [active, setActive] = useState<Date | null>(null);
+  const grid = useRef<HTMLTableElement>(null);
+  const moved = useRef(false);
+  const days = weeks.flat();
+  const stop =
+    days.find((day) => active !== null && isSameCalendarDay(day, active) && isWithin(day, bounds)) ??
+    days.find((day) => isSelected(day) && isWithin(day, bounds)) ??
+    days.find((day) => isSameCalendarDay(day, focusedDay) && isWithin(day, bounds)) ??
+    days.find((day) => isWithin(day, bounds));
+
+  // After a key has moved the tab stop (and maybe the page), the focus follows it.
+  useEffect(() => {
+    if (!moved.current) return;
+    moved.current = false;
+    grid.current?.querySelector<HTMLElement>('.calendar-day[tabindex="0"]')?.focus();
+  });
+
+  const onKey = (day: Date, event: KeyboardEvent<HTMLButtonElement>) => {
+    const next = dayForKey(day, event.key, event.shiftKey, bounds);
+    if (next === null) return;
+    event.preventDefault();
+    if (isSameCalendarDay(next, day)) return;
+    if (!isOnPage(next, focusedDay, format)) onPageChanged(next);
+    moved.current = true;
+    setActive(next);
+  };
+
   return (
-    <table className="calendar-grid">
+    // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: the WAI-ARIA date grid is a table in the grid role
+    <table ref={grid} className="calendar-grid" role="grid" aria-label={formatDate(focusedDay, 'MMMM yyyy')}>
       <thead>
         <tr>
           {(weeks[0] ?? []).map((day) => (
@@ -105,7 +141,12 @@ function DayGrid({ bounds, focusedDay, format, isSelected, onDaySelected }: Cale
                   data-outside={format === 'month' && !isSameMonth(day, focusedDay)}
                   data-today={isSameCalendarDay(day, today)}
                   disabled={!isWithin(day, bounds)}
-                  onClick={() => onDaySelected(day, day)}
+                  tabIndex={stop !== undefined && isSameCalendarDay(day, stop) ? 0 : -1}
+                  onKeyDown={(event) => onKey(day, event)}
+                  onClick={() => {
+                    setActive(day);
+                    onDaySelected(day, day);
+                  }}
                 >
                   {day.getDate()}
                 </button>

@@ -2,6 +2,8 @@ import {
   addDays,
   addMonths,
   addWeeks,
+  addYears,
+  clamp,
   endOfMonth,
   endOfWeek,
   isSameMonth,
@@ -62,4 +64,49 @@ export function pageHasDayWithin(focused: Date, format: CalendarFormat, bounds: 
   return visibleWeeks(focused, format).some((week) =>
     week.some((day) => isWithin(day, bounds) && (format !== 'month' || isSameMonth(day, focused))),
   );
+}
+
+/**
+ * The day a key moves the focus of the day grid to (the date-grid keys of WAI-ARIA): arrows by
+ * a day and a week, Home and End to the week's first and last day, Page Up and Page Down by a
+ * month (with Shift, a year). Null for any other key. The day stays within the bounds.
+ */
+export function dayForKey(day: Date, key: string, shift: boolean, bounds: Bounds): Date | null {
+  const moved = movedDay(startOfDay(day), key, shift);
+  if (moved === null) return null;
+  return clamp(moved, { start: localDay(bounds.first), end: localDay(bounds.last) });
+}
+
+function movedDay(day: Date, key: string, shift: boolean): Date | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return addDays(day, -1);
+    case 'ArrowRight':
+      return addDays(day, 1);
+    case 'ArrowUp':
+      return addDays(day, -7);
+    case 'ArrowDown':
+      return addDays(day, 7);
+    case 'Home':
+      return startOfWeek(day);
+    case 'End':
+      return startOfDay(endOfWeek(day));
+    case 'PageUp':
+      return shift ? addYears(day, -1) : addMonths(day, -1);
+    case 'PageDown':
+      return shift ? addYears(day, 1) : addMonths(day, 1);
+    default:
+      return null;
+  }
+}
+
+/** A bound's UTC calendar day as a local midnight, the calendar's own kind of day. */
+function localDay(bound: Date): Date {
+  return new Date(bound.getUTCFullYear(), bound.getUTCMonth(), bound.getUTCDate());
+}
+
+/** Whether a day is on the page shown: in its month for the month format, else in its weeks. */
+export function isOnPage(day: Date, focused: Date, format: CalendarFormat): boolean {
+  if (format === 'month') return isSameMonth(day, focused);
+  return visibleWeeks(focused, format).some((week) => week.some((shown) => isSameCalendarDay(shown, day)));
 }
