@@ -121,6 +121,27 @@ test.describe('start-up', () => {
     await expect(bar(page)).toBeVisible();
   });
 
+  test('an error status or a configuration without app_switch is a failed start, with Retry', async ({
+    page,
+  }) => {
+    const fault = await page.request.post('/__control/faults', {
+      data: { path: '/config/apps/v_evaraz/kickvista/ads_07_03_24.json', mode: 'status', status: 503 },
+    });
+    expect(fault.ok()).toBe(true);
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText("Couldn't load Kickvista.");
+    await expect(page.getByRole('alert')).toContainText('The server answered 503.');
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+
+    await page.request.delete('/__control/faults');
+    await serveConfig(page, '{}');
+    await page.reload();
+    await expect(page.getByRole('alert')).toContainText('$.app_switch: required boolean is missing');
+    await serveConfig(page, defaultConfig);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(bar(page)).toBeVisible();
+  });
+
   test('a key of the wrong type stops start-up with its JSON path', async ({ page }) => {
     await serveConfig(page, { ...defaultConfig, google: '1' });
     await page.goto('/');
