@@ -39,17 +39,17 @@ export function sportsRoutes(settings: SportsSettings): Hono {
   const lists = new FixtureLists();
   const heavy = new Memo<string>(256);
   const app = new Hono();
-  const context = (): DocContext => ({
+  const context = (c: Context): DocContext => ({
     world,
     now: clock.now(),
-    media: new MediaLinks(settings.origin.get()),
+    media: new MediaLinks(settings.origin.forHost(c.req.header('host'))),
   });
   /**
    * Documents built from many fixtures change at most once a minute of world time. They are
    * keyed by what they were built from, never by the path as sent: "%31" and "1" are one id.
    */
   const minuteCached = (c: Context, what: string, build: (ctx: DocContext) => unknown) => {
-    const ctx = context();
+    const ctx = context(c);
     const key = `${ctx.media.origin}|${what}@${Math.floor(ctx.now / MINUTE)}`;
     return jsonText(
       c,
@@ -80,7 +80,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     return jsonText(
       c,
       lists.liveJson(
-        context(),
+        context(c),
         days.flatMap((d) => world.fixturesOn(d)),
       ),
     );
@@ -102,14 +102,14 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     return jsonText(
       c,
       lists.listJson(
-        context(),
+        context(c),
         unique(meetings).sort((x, y) => y.kickoff - x.kickoff),
       ),
     );
   });
   app.get('/fixtures/:selector', async (c) => {
     const selector = c.req.param('selector');
-    const ctx = context();
+    const ctx = context(c);
     if (selector.startsWith('date=')) {
       const day = values(dateParam(selector, 'date'));
       return day === null ? empty(c) : jsonText(c, lists.listJson(ctx, world.fixturesOn(day[0])));
@@ -126,7 +126,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
       wholeNumberParam(c.req.param('season'), 'season'),
     );
     if (args === null) return empty(c);
-    return jsonText(c, lists.listJson(context(), world.clubFixtures(args[0], args[1])));
+    return jsonText(c, lists.listJson(context(c), world.clubFixtures(args[0], args[1])));
   });
   app.get('/searchmatchwithoutdate/:league/:season', (c) => {
     const args = values(
@@ -138,7 +138,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     return jsonText(
       c,
       lists.listJson(
-        context(),
+        context(c),
         [...season.fixtures].sort((a, b) => a.kickoff - b.kickoff),
       ),
     );
@@ -168,7 +168,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
   app.get('/teaminfo/:team', (c) => {
     const args = values(wholeNumberParam(c.req.param('team'), 'team'));
     const club = args === null ? undefined : world.clubs.get(args[0]);
-    return club === undefined ? empty(c) : jsonAnswer(c, teamInfoDoc(context(), club));
+    return club === undefined ? empty(c) : jsonAnswer(c, teamInfoDoc(context(c), club));
   });
   app.get('/teamstatiaties/:league/:team/:season', (c) => {
     const args = values(
@@ -210,7 +210,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
     const player = args === null ? undefined : world.player(args[0]);
     const club = player === undefined ? undefined : world.clubs.get(player.clubId);
-    return club === undefined ? empty(c) : jsonAnswer(c, squadDoc(context(), club));
+    return club === undefined ? empty(c) : jsonAnswer(c, squadDoc(context(c), club));
   });
   app.get('/trophies/:player', (c) => {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
@@ -222,7 +222,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
   app.get('/transfers/:player', (c) => {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
     const player = args === null ? undefined : world.player(args[0]);
-    return player === undefined ? empty(c) : jsonAnswer(c, transfersDoc(context(), player));
+    return player === undefined ? empty(c) : jsonAnswer(c, transfersDoc(context(c), player));
   });
   return app;
 }
