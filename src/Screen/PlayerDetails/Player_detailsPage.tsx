@@ -10,6 +10,7 @@ import { figureCards } from './figureCards';
 import { type PlayerdetailsController, playerdetailsController, playerKey } from './PlayerdetailsController';
 import { TransferSection, TrophySection } from './playerSections';
 import './playerDetails.css';
+import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 
 /** One player's profile: header, season figures, trophies and transfers, shown whole at once. */
 export function Player_detailsPage({ playerid, season }: { playerid: number; season: number | null }) {
@@ -18,6 +19,7 @@ export function Player_detailsPage({ playerid, season }: { playerid: number; sea
   const key = playerKey(playerid, season);
   const load = () => void controller.getplayerinfo(playerid, season);
   useLoadWhenShown(controller.info.needsLoad(key), load);
+  useRefreshWhenOnline(load);
   return (
     <div className="page player-details-page">
       <AppBar title="Player details" back />
