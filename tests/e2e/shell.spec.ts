@@ -39,8 +39,25 @@ test.describe('start-up', () => {
     await expect(bar(page)).toBeVisible();
     expect(await barEntries(page)).toEqual(['Home', 'Fixture', 'Live Stream', 'League', 'More']);
     await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-    const pushCalls = await page.evaluate(() => window.kickvistaPush?.calls.map((c) => c.call));
-    expect(pushCalls).toEqual(['setLogLevel', 'initialize', 'requestPermission']);
+    const pushCalls = () => page.evaluate(() => window.kickvistaPush?.calls.map((c) => c.call));
+    expect(await pushCalls()).toEqual(['setLogLevel', 'initialize']);
+  });
+
+  test('notification permission is asked at the first follow, in its tap, not at start-up', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(bar(page)).toBeVisible();
+    const pushCalls = () => page.evaluate(() => window.kickvistaPush?.calls.map((c) => c.call));
+    expect(await pushCalls()).toEqual(['setLogLevel', 'initialize']);
+    await page
+      .getByRole('button', { name: /^Follow / })
+      .first()
+      .click();
+    await expect.poll(pushCalls).toEqual(['setLogLevel', 'initialize', 'requestPermission']);
+    expect(errors).toEqual([]);
   });
 
   // Pages and icons match one to one, so the league entry (third of four) opens the league page.
