@@ -8,12 +8,13 @@ const options = parseServerOptions(process.argv.slice(2), process.env);
 const local = createLocalServer(options);
 const listening = listen(local.app.fetch, { port: options.port }, (port) => {
   local.origin.listeningOn(port);
-  console.log(
-    options.distDir === null
-      ? 'Kickvista local server (data only: the app is served by the dev server)'
-      : 'Kickvista local server: open',
-  );
-  console.log(startBanner(port, interfaceAddresses()));
+  if (options.distDir === null) {
+    console.log(
+      `Kickvista local server (data only: the app is served by the dev server)\n  Local:   http://localhost:${port}/`,
+    );
+  } else {
+    console.log(`Kickvista local server: open\n${startBanner(port, interfaceAddresses())}`);
+  }
   if (options.publicOrigins.length > 0) {
     console.log(`media addresses for other hosts on ${options.publicOrigins.join(', ')}`);
   }
