@@ -20,9 +20,7 @@ for (const host of ['127.0.0.1', '[::1]']) {
     const address = (baseURL ?? '').replace('localhost', host);
     await page.goto(`${address}/`);
     await expect(crest(page)).toBeVisible();
-    expect(await crest(page).getAttribute('src')).toMatch(
-      new RegExp(`^${address.replace(/[[\].]/g, '\\$&')}/media/`),
-    );
+    expect(await crest(page).getAttribute('src')).toContain(`${address}/media/crests/`);
     await expect
       .poll(() => crest(page).evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
