@@ -86,7 +86,7 @@ export async function startServer(flags: readonly string[] = []): Promise<Runnin
   }
 }
 
-/** The port from the server's "listening … http://localhost:PORT/" line. */
+/** The port from the server's "Local: http://localhost:PORT/" line. */
 function listeningPort(child: ReturnType<typeof startProcess>['child']): Promise<number> {
   return new Promise((resolve, reject) => {
     let seen: string | null = '';
@@ -101,7 +101,7 @@ function listeningPort(child: ReturnType<typeof startProcess>['child']): Promise
     child.stdout?.on('data', (chunk: Buffer) => {
       if (seen === null) return;
       seen += chunk.toString('utf8');
-      const port = seen.match(/listening\b.*http:\/\/localhost:(\d+)\//)?.[1];
+      const port = seen.match(/Local:\s+http:\/\/localhost:(\d+)\//)?.[1];
       if (port === undefined) return;
       seen = null; // the rest of its output is drained unread
       done(() => resolve(Number(port)));

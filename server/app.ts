@@ -65,10 +65,10 @@ export function createLocalServer(options: ServerOptions): LocalServer {
   const clock = new WorldClock(start);
   const polls = new PollStore(options.dataDir);
   const faults = new FaultStore();
-  const origin = new PublicOrigin(options.publicOrigin, options.port);
+  const origin = new PublicOrigin(options.publicOrigins, options.allowedHosts, options.port);
   const ads = new AdNetwork({ fill: options.adFill, consentRegion: options.consentRegion });
   const app = new Hono();
-  app.use('*', securityHeaders(options.allowedHosts));
+  app.use('*', securityHeaders(options.allowedHosts, origin));
   app.use('*', compression());
   app.use('*', limitBodies(BODY_LIMIT, { '/__control/': CONTROL_BODY_LIMIT }));
   app.use('*', noRepeatedQuery);

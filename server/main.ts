@@ -1,19 +1,23 @@
 import { createLocalServer } from './app';
 import { listen } from './http/listen';
 import { parseServerOptions } from './options';
-import { listenAddress } from './publicOrigin';
+import { interfaceAddresses } from './publicOrigin';
+import { startBanner } from './startBanner';
 
 const options = parseServerOptions(process.argv.slice(2), process.env);
 const local = createLocalServer(options);
-const listening = listen(local.app.fetch, { port: options.port, hostname: '0.0.0.0' }, (port) => {
+const listening = listen(local.app.fetch, { port: options.port }, (port) => {
   local.origin.listeningOn(port);
-  const address = `${listenAddress(port)}/`;
-  console.log(
-    options.distDir === null
-      ? `Kickvista local server listening at ${address} (data only: the app is served by the dev server)`
-      : `Kickvista local server listening: open ${address}`,
-  );
-  if (options.publicOrigin !== null) console.log(`media addresses on ${options.publicOrigin}`);
+  if (options.distDir === null) {
+    console.log(
+      `Kickvista local server (data only: the app is served by the dev server)\n  Local:   http://localhost:${port}/`,
+    );
+  } else {
+    console.log(`Kickvista local server: open\n${startBanner(port, interfaceAddresses())}`);
+  }
+  if (options.publicOrigins.length > 0) {
+    console.log(`media addresses for other hosts on ${options.publicOrigins.join(', ')}`);
+  }
   console.log(`world seed ${options.seed}, clock at ${new Date(local.clock.now()).toISOString()}`);
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

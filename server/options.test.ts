@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseServerOptions } from './options';
 
-const publicOrigin = (text: string) => parseServerOptions(['--public-origin', text], {}).publicOrigin;
+const publicOrigin = (text: string) => parseServerOptions(['--public-origin', text], {}).publicOrigins[0];
 
 describe('--public-origin', () => {
   it.each([

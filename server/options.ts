@@ -18,10 +18,11 @@ export interface ServerOptions {
   /** The "ab" header value sports-data requests must carry. */
   readonly clientLabel: string;
   /**
-   * The origin media addresses in the documents point at; null means the address the server
-   * listens on. Never taken from a request's Host header, which any caller can set.
+   * The origins by which others reach this server. A request by one of them gets media
+   * addresses on it; a request by a Host that is not this server's gets them on the first
+   * (or, with none given, on the address the server listens on).
    */
-  readonly publicOrigin: string | null;
+  readonly publicOrigins: readonly string[];
   /** The share of ad requests the local ad network fills, 0 to 1. */
   readonly adFill: number;
   /** Whether users here must be asked for consent before ads. */
@@ -46,7 +47,7 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
       'fixtures-per-day': { type: 'string' },
       'allow-host': { type: 'string', multiple: true },
       'client-label': { type: 'string' },
-      'public-origin': { type: 'string' },
+      'public-origin': { type: 'string', multiple: true },
       'ad-fill': { type: 'string' },
       'consent-region': { type: 'string' },
     },
@@ -69,7 +70,7 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
         : wholeNumber('--fixtures-per-day', values['fixtures-per-day'], 0),
     allowedHosts: values['allow-host'] ?? [],
     clientLabel: values['client-label'] ?? env.CLIENT_LABEL ?? DEFAULT_CLIENT_LABEL,
-    publicOrigin: values['public-origin'] === undefined ? null : origin(values['public-origin']),
+    publicOrigins: (values['public-origin'] ?? []).map(origin),
     adFill: share('--ad-fill', values['ad-fill'], 1),
     consentRegion: consentRegion(values['consent-region']),
   };

@@ -1,15 +1,18 @@
 import type { MiddlewareHandler } from 'hono';
+import { type PublicOrigin, requestOrigin } from './publicOrigin';
 
 /**
  * Content-Security-Policy for the app: scripts only from this origin, no plugins, no <base>, no
  * form posted anywhere (the app sends its votes with fetch), and no framing by other sites
  * (clickjacking); the app's own sandboxed frame stays allowed.
- * Images, media, frames and requests may also reach the extra hosts the server was given
- * (other sports-data, configuration or media servers the app was built against).
+ * Images, media, frames and requests may also reach the origin this request's documents name
+ * media on (null when that is the request's own origin, which 'self' names), and the extra
+ * hosts the server was given (other sports-data, configuration or media servers the app was
+ * built against).
  */
-export function contentSecurityPolicy(allowedHosts: readonly string[]): string {
-  const hosts = allowedHosts.join(' ');
-  const extra = hosts === '' ? '' : ` ${hosts}`;
+export function contentSecurityPolicy(allowedHosts: readonly string[], mediaOrigin: string | null): string {
+  const sources = mediaOrigin === null ? allowedHosts : [mediaOrigin, ...allowedHosts];
+  const extra = [...new Set(sources)].map((host) => ` ${host}`).join('');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -27,10 +30,13 @@ export function contentSecurityPolicy(allowedHosts: readonly string[]): string {
   ].join('; ');
 }
 
-export function securityHeaders(allowedHosts: readonly string[]): MiddlewareHandler {
-  const csp = contentSecurityPolicy(allowedHosts);
+export function securityHeaders(allowedHosts: readonly string[], origin: PublicOrigin): MiddlewareHandler {
   return async (c, next) => {
     await next();
+    const host = c.req.header('host');
+    const media = origin.forHost(host);
+    // 'self' says the request's own origin, and is the only way to say an IPv6 one.
+    const csp = contentSecurityPolicy(allowedHosts, media === requestOrigin(host) ? null : media);
     c.res.headers.set('Content-Security-Policy', csp);
     c.res.headers.set('X-Content-Type-Options', 'nosniff');
     // Page addresses name matches and teams; the ad network and stream hosts need not see them.

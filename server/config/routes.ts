@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import type { PublicOrigin } from '../publicOrigin';
 import type { ConfigStore } from './configStore';
 
@@ -18,7 +18,8 @@ export function configRoutes(store: ConfigStore, streams: StreamDocuments, origi
   const json = (body: string) =>
     new Response(body, { headers: { 'content-type': 'application/json; charset=utf-8' } });
   app.get(CONFIG_PATH, () => json(store.current()));
-  app.get(STREAM_ID_LIST_PATH, () => json(JSON.stringify(streams.streamIdList(origin.get()))));
-  app.get(STREAM_LIST_PATH, () => json(JSON.stringify(streams.streamList(origin.get()))));
+  const mediaOrigin = (c: Context) => origin.forHost(c.req.header('host'));
+  app.get(STREAM_ID_LIST_PATH, (c) => json(JSON.stringify(streams.streamIdList(mediaOrigin(c)))));
+  app.get(STREAM_LIST_PATH, (c) => json(JSON.stringify(streams.streamList(mediaOrigin(c)))));
   return app;
 }

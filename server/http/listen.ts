@@ -33,7 +33,8 @@ export interface Listening {
 
 export function listen(
   fetch: (request: Request, env: unknown) => Response | Promise<Response>,
-  where: { readonly port: number; readonly hostname: string },
+  /** Without a hostname, every address of the machine: IPv6 and IPv4 where it has both. */
+  where: { readonly port: number; readonly hostname?: string },
   onListening: (port: number) => void,
   limits: ConnectionLimits = CONNECTION_LIMITS,
 ): Listening {

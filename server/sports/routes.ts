@@ -39,17 +39,17 @@ export function sportsRoutes(settings: SportsSettings): Hono {
   const lists = new FixtureLists();
   const heavy = new Memo<string>(256);
   const app = new Hono();
-  const context = (): DocContext => ({
+  const context = (c: Context): DocContext => ({
     world,
     now: clock.now(),
-    media: new MediaLinks(settings.origin.get()),
+    media: new MediaLinks(settings.origin.forHost(c.req.header('host'))),
   });
   /**
    * Documents built from many fixtures change at most once a minute of world time. They are
    * keyed by what they were built from, never by the path as sent: "%31" and "1" are one id.
    */
   const minuteCached = (c: Context, what: string, build: (ctx: DocContext) => unknown) => {
-    const ctx = context();
+    const ctx = context(c);
     const key = `${ctx.media.origin}|${what}@${Math.floor(ctx.now / MINUTE)}`;
     return jsonText(
       c,
@@ -83,7 +83,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     return jsonText(
       c,
       lists.liveJson(
-        context(),
+        context(c),
         days.flatMap((d) => world.fixturesOn(d)),
       ),
     );
@@ -102,7 +102,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
           (f) => (f.home.id === a && f.away.id === b) || (f.home.id === b && f.away.id === a),
         ),
       );
-    const ctx = context();
+    const ctx = context(c);
     return jsonText(
       c,
       lists.listJson(
@@ -113,7 +113,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
   });
   app.get('/fixtures/:selector', async (c) => {
     const selector = c.req.param('selector');
-    const ctx = context();
+    const ctx = context(c);
     if (selector.startsWith('date=')) {
       const day = values(dateParam(selector, 'date'));
       return day === null ? empty(c) : jsonText(c, lists.listJson(ctx, known(ctx, world.fixturesOn(day[0]))));
@@ -130,7 +130,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
       wholeNumberParam(c.req.param('season'), 'season'),
     );
     if (args === null) return empty(c);
-    const ctx = context();
+    const ctx = context(c);
     return jsonText(c, lists.listJson(ctx, known(ctx, world.clubFixtures(args[0], args[1]))));
   });
   app.get('/searchmatchwithoutdate/:league/:season', (c) => {
@@ -140,7 +140,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     );
     const season = args === null ? undefined : world.season(args[0], args[1]);
     if (season === undefined) return empty(c);
-    const ctx = context();
+    const ctx = context(c);
     return jsonText(
       c,
       lists.listJson(
@@ -174,7 +174,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
   app.get('/teaminfo/:team', (c) => {
     const args = values(wholeNumberParam(c.req.param('team'), 'team'));
     const club = args === null ? undefined : world.clubs.get(args[0]);
-    return club === undefined ? empty(c) : jsonAnswer(c, teamInfoDoc(context(), club));
+    return club === undefined ? empty(c) : jsonAnswer(c, teamInfoDoc(context(c), club));
   });
   app.get('/teamstatiaties/:league/:team/:season', (c) => {
     const args = values(
@@ -216,7 +216,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
     const player = args === null ? undefined : world.player(args[0]);
     const club = player === undefined ? undefined : world.clubs.get(player.clubId);
-    return club === undefined ? empty(c) : jsonAnswer(c, squadDoc(context(), club));
+    return club === undefined ? empty(c) : jsonAnswer(c, squadDoc(context(c), club));
   });
   app.get('/trophies/:player', (c) => {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
@@ -228,7 +228,7 @@ export function sportsRoutes(settings: SportsSettings): Hono {
   app.get('/transfers/:player', (c) => {
     const args = values(wholeNumberParam(c.req.param('player'), 'player'));
     const player = args === null ? undefined : world.player(args[0]);
-    return player === undefined ? empty(c) : jsonAnswer(c, transfersDoc(context(), player));
+    return player === undefined ? empty(c) : jsonAnswer(c, transfersDoc(context(c), player));
   });
   return app;
 }

@@ -2,7 +2,7 @@ import { ReadError, RequestError } from '../core/errors';
 import { settings } from '../settings';
 import { cachedAnswers } from './cachedAnswers';
 import { decodeBody } from './decode';
-import { askEarly, takeEarly } from './earlyAnswers';
+import { askEarly, askHandedOver, takeEarly } from './earlyAnswers';
 
 /** A whole answer, read into memory. The status is carried but nobody judges it here. */
 export interface ApiResponse {
@@ -67,6 +67,16 @@ export const ApiHelp = {
     liveget(address: string): void {
       askEarly(address, () => fetchWhole(address, {}, 'GET'));
     },
+  },
+
+  /**
+   * A sports-data GET whose answer is also handed to the next request of the same address:
+   * what the app checks before opening a page that asks the same thing.
+   */
+  async handedOver(path: string): Promise<ApiResponse> {
+    const url = `${ApiHelp.BASEURL}${path}`;
+    const answer = await askHandedOver(url, () => fetchWhole(url, sportsInit(), 'GET'));
+    return { url, status: answer.status, contentType: answer.headers.get('content-type'), body: answer.body };
   },
 };
 

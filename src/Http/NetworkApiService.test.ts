@@ -58,16 +58,26 @@ describe('the request layer against a real server', () => {
     expect(`/fixtures/id=${param(1035037)}`).toBe('/fixtures/id=1035037');
   });
 
-  it('reads the configuration whatever the status, and decodes Latin-1 when no charset is named', async () => {
+  it('decodes Latin-1 when no charset is named', async () => {
     const { api } = await freshModules();
     answer = {
-      status: 503,
+      status: 200,
       type: 'text/plain',
-      body: Buffer.from('{"applink":"Caf\xe9","google":1}', 'latin1'),
+      body: Buffer.from('{"app_switch":false,"applink":"Caf\xe9","google":1}', 'latin1'),
     };
     const ads = await api.getads();
     expect(ads.applink).toBe('Café');
     expect(seen.at(-1)?.url).toBe('/config/apps/v_evaraz/kickvista/ads_07_03_24.json');
+  });
+
+  it('takes a configuration only from a 200, whatever the error body says', async () => {
+    const { api } = await freshModules();
+    answer = { status: 503, type: 'application/json', body: '{"app_switch":false}' };
+    await expect(api.getads()).rejects.toMatchObject({
+      name: 'RequestError',
+      failure: 'status',
+      status: 503,
+    });
   });
 
   it('fails with a reading error, not a status error, on an HTML error page; the error keeps the status', async () => {

@@ -1,6 +1,6 @@
 import { provider } from '../core/AppScope';
 import { framePainted } from '../core/afterPaint';
-import { describeError, RequestError } from '../core/errors';
+import { describeError, ReadError, RequestError } from '../core/errors';
 import { timingMark } from '../core/timingMark';
 import { type Ads, adsFromJson } from '../model/Ads/Ads';
 import { type Allleague, allleagueFromJson } from '../model/All_League/Allleague';
@@ -69,8 +69,20 @@ export class NetworkApiService {
     return readBody(await ApiHelp.liveget(`${settings.configBaseUrl}${path}`), read);
   }
 
+  /**
+   * The configuration. Start-up decides by it, so only a 200 whose "app_switch" says true or
+   * false counts: an error page or an empty document is a failed configuration, never a switch.
+   */
   async getads(): Promise<Ads> {
-    return this.config(CONFIG_PATH, adsFromJson);
+    const response = await ApiHelp.liveget(`${settings.configBaseUrl}${CONFIG_PATH}`);
+    if (response.status !== 200) {
+      throw new RequestError('status', `GET ${response.url}: the server answered ${response.status}`, {
+        status: response.status,
+      });
+    }
+    const ads = await readBody(response, adsFromJson);
+    if (ads.app_switch === null) throw new ReadError('$.app_switch', 'required boolean is missing');
+    return ads;
   }
 
   async getidsteam(): Promise<IdStream> {

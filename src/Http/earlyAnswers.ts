@@ -19,6 +19,26 @@ export function askEarly(url: string, ask: () => Promise<WholeAnswer>): void {
   onTheirWay.set(url, answer);
 }
 
+/** How long an answer handed over to a page that is about to open waits to be taken. */
+const HAND_OVER_MS = 10_000;
+
+/**
+ * A GET whose answer the caller reads now and the next request of the same address takes too
+ * (with the same rules as an early answer): a question asked before opening the page that asks
+ * it again is asked once, and waits its time-out once. Not taken soon, it is dropped.
+ */
+export function askHandedOver(url: string, ask: () => Promise<WholeAnswer>): Promise<WholeAnswer> {
+  const answer = ask();
+  onTheirWay.set(url, answer);
+  const drop = () => {
+    setTimeout(() => {
+      if (onTheirWay.get(url) === answer) onTheirWay.delete(url);
+    }, HAND_OVER_MS);
+  };
+  answer.then(drop, drop);
+  return answer;
+}
+
 /** The early answer of `url` if one is on its way and turns out usable, else `ask()`. */
 export async function takeEarly(url: string, ask: () => Promise<WholeAnswer>): Promise<WholeAnswer> {
   const early = onTheirWay.get(url);

@@ -3,7 +3,7 @@ import type { AddressValues, PagePattern } from '../core/address';
 import { ReadError } from '../core/errors';
 import { type Navigator, navigatorProvider } from '../core/Navigator';
 import { readAddress } from '../core/readAddress';
-import { apiProvider } from '../Http/NetworkApiService';
+import { addressCheckProvider } from '../Http/addressChecks';
 import type { Allleague } from '../model/All_League/Allleague';
 import { adsController } from '../Providers/AdsController';
 import { showToast } from '../View/Toast';
@@ -72,11 +72,11 @@ function always(open: (navigator: Navigator) => void, scope: Scope): boolean {
 /**
  * The match is asked for first so that an unknown id says so over the main screen. When the
  * question itself fails (no network and nothing kept, an unreadable answer), the page opens
- * and shows its own error.
+ * and shows its own error: its request takes this answer (see AddressCheckService).
  */
 async function openMatchAddress(scope: Scope, fixtureid: number): Promise<boolean> {
   try {
-    const records = await scope.read(apiProvider).getsinglefixture(fixtureid);
+    const records = await scope.read(addressCheckProvider).getsinglefixture(fixtureid);
     if (records.length === 0) return false;
   } catch (error) {
     console.warn(`start-up: match ${fixtureid} could not be checked: ${String(error)}`);
@@ -91,7 +91,7 @@ async function openLeagueAddress(scope: Scope, leagueid: number, season: number)
   const navigator = scope.read(navigatorProvider);
   let leagues: readonly Allleague[];
   try {
-    leagues = await scope.read(apiProvider).getallleague();
+    leagues = await scope.read(addressCheckProvider).getallleague();
   } catch (error) {
     console.warn(`start-up: league ${leagueid} could not be checked: ${String(error)}`);
     if (onMainScreenAlone(navigator)) openLeague(navigator, { leagueid, season, name: 'League', logo: '' });
@@ -111,18 +111,18 @@ async function openLeagueAddress(scope: Scope, leagueid: number, season: number)
 }
 
 /**
- * The team's name and crest come from its information; an answer that cannot be read as a
- * team (the reader's answer to an id with no information) says so. When the question itself
- * fails, the page opens and its tabs show their own errors.
+ * The team's name and crest come from its information; a successful answer that cannot be
+ * read as a team (the reader's answer to an id with no information) says so. When the question
+ * itself fails (an error status included), the page opens and its tabs show their own errors.
  */
 async function openTeamAddress(scope: Scope, values: AddressValues): Promise<boolean> {
   const teamid = values.teamid ?? 0;
   let team: { name: string | null; logo: string | null } | null = null;
   try {
-    team = (await scope.read(apiProvider).getteaminformation(teamid)).team;
+    team = (await scope.read(addressCheckProvider).getteaminformation(teamid)).team;
     if (team === null) return false;
   } catch (error) {
-    if (error instanceof ReadError) return false;
+    if (error instanceof ReadError && error.status === null) return false;
     console.warn(`start-up: team ${teamid} could not be checked: ${String(error)}`);
   }
   const navigator = scope.read(navigatorProvider);
@@ -139,7 +139,7 @@ async function openTeamAddress(scope: Scope, values: AddressValues): Promise<boo
 
 async function openPlayerAddress(scope: Scope, playerid: number, season: number | null): Promise<boolean> {
   try {
-    if ((await scope.read(apiProvider).getsingleplayer(playerid, season)).length === 0) return false;
+    if ((await scope.read(addressCheckProvider).getsingleplayer(playerid, season)).length === 0) return false;
   } catch (error) {
     console.warn(`start-up: player ${playerid} could not be checked: ${String(error)}`);
   }

@@ -2,10 +2,12 @@ import { useRead } from '../core/AppScope';
 import { useWatch } from '../core/useWatch';
 import { type Follow, followsProvider } from '../Providers/Follows';
 import { browserNotifier } from '../platform/notify';
+import { pushProvider } from '../platform/providers';
 
-/** A star that follows or unfollows a team or league; the first follow asks to notify. */
+/** A star that follows or unfollows a team or league; the first follow asks for notification permission. */
 export function FollowStar({ follow, className }: { follow: Follow; className?: string }) {
   const follows = useWatch(useRead(followsProvider));
+  const push = useRead(pushProvider);
   const on = follows.isFollowed(follow.kind, follow.id);
   return (
     <button
@@ -14,7 +16,12 @@ export function FollowStar({ follow, className }: { follow: Follow; className?: 
       aria-pressed={on}
       aria-label={`Follow ${follow.name}`}
       onClick={() => {
-        if (!on) browserNotifier.askOnce();
+        // Asked in the tap itself: browsers refuse a permission prompt that no tap started.
+        if (!on && browserNotifier.unanswered()) {
+          push.requestPermission(true).catch((error: unknown) => {
+            console.warn(`push: the permission request failed: ${String(error)}`);
+          });
+        }
         void follows.toggle(follow);
       }}
     >

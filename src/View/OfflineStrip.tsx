@@ -4,20 +4,29 @@ import { useRouteKey } from '../core/NavigatorView';
 import { useWatch } from '../core/useWatch';
 import { cachedAnswers } from '../Http/cachedAnswers';
 
-/** Under an app bar while its page shows kept answers: since when the data is. */
+/** Under an app bar while its page shows kept answers: why, since when the data is, and Retry. */
 export function OfflineStrip() {
-  const since = useWatch(cachedAnswers).sinceFor(useRouteKey());
-  if (since === null) return null;
+  const page = useRouteKey();
+  const kept = useWatch(cachedAnswers).keptFor(page);
+  if (kept === null) return null;
+  const why = kept.because === 'slow' ? 'Slow connection' : 'Offline';
   return (
     <p className="offline-strip" role="status">
-      Offline · showing data from {formatDate(since, 'HH:mm')}
+      {`${why} · showing data from ${formatDate(kept.since, 'hh:mm a')}`}
+      <button type="button" className="freshness-retry" onClick={() => cachedAnswers.retry(page)}>
+        Retry
+      </button>
     </p>
   );
 }
 
-/** Fetches the screen's data again when the network returns while it shows kept answers. */
+/**
+ * Fetches the screen's data again while its page shows kept answers: when the network
+ * returns, by itself after a wait that grows from 5 s to 60 s, and on the strip's Retry.
+ */
 export function useRefreshWhenOnline(refresh: () => void): void {
+  const page = useRouteKey();
   const latest = useRef(refresh);
   latest.current = refresh;
-  useEffect(() => cachedAnswers.onReconnect(() => latest.current()), []);
+  useEffect(() => cachedAnswers.onReconnect(() => latest.current(), page), [page]);
 }

@@ -87,6 +87,21 @@ export function Pager({
     if (element !== null && initialPage !== 0) element.scrollLeft = initialPage * element.clientWidth;
   }, [initialPage]);
 
+  // The track narrows when a scrollbar comes up around it (Firefox on a desktop) and widens when
+  // it goes, or when the window turns: the page shown (or slid to) stays exactly in view.
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    let width = element.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width || element.clientWidth === 0) return;
+      width = element.clientWidth;
+      element.scrollTo({ left: (heading.current ?? current.current) * width, behavior: 'instant' });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   const follow = useCallback(() => {
     const element = track.current;
     if (element === null || element.clientWidth === 0) return;

@@ -14,9 +14,9 @@ const TICK_MS = 5000;
  * it has nothing to say, so the text coming and going never moves what is below it.
  */
 export function StatusStrip() {
-  const since = useWatch(cachedAnswers).sinceFor(useRouteKey());
+  const kept = useWatch(cachedAnswers).keptFor(useRouteKey());
   const report = useContext(FreshnessContext);
-  if (since !== null) return <OfflineStrip />;
+  if (kept !== null) return <OfflineStrip />;
   return report === null ? null : <FreshnessLine report={report} />;
 }
 

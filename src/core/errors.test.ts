@@ -15,6 +15,11 @@ describe('describeFailure', () => {
       "$: the answer is not JSON (Unexpected token '<')",
     ],
     [
+      new RequestError('status', 'GET /x: the server answered 503', { status: 503 }),
+      'The server answered 503.',
+      'GET /x: the server answered 503',
+    ],
+    [
       new ReadError('$[3].fixture', 'required object is missing'),
       'The answer could not be read.',
       '$[3].fixture: required object is missing',

@@ -22,15 +22,20 @@ export class ReadError extends Error {
 
 export type RequestFailure = 'offline' | 'timeout' | 'charset' | 'status';
 
-/** A request that got no usable answer: no connection, no answer in time, an unknown charset. */
+/**
+ * A request that got no usable answer: no connection, no answer in time, an unknown charset, or
+ * a status the operation does not take (`status` then names it).
+ */
 export class RequestError extends Error {
   override readonly name = 'RequestError';
+  readonly status: number | null;
   constructor(
     readonly failure: RequestFailure,
     message: string,
-    options?: ErrorOptions,
+    options?: ErrorOptions & { readonly status?: number },
   ) {
     super(message, options);
+    this.status = options?.status ?? null;
   }
 }
 
@@ -52,7 +57,9 @@ function reasonOf(error: unknown): string {
       case 'timeout':
         return `No answer within ${Math.round(settings.requestTimeoutMs / 1000)} s.`;
       case 'status':
-        return 'The server did not answer with success.';
+        return error.status === null
+          ? 'The server did not answer with success.'
+          : `The server answered ${error.status}.`;
       case 'charset':
         return 'The answer could not be read.';
       default:

@@ -3,18 +3,15 @@
  * allowed it. Nothing is sent anywhere.
  */
 export interface Notifier {
-  /** Asks for permission if the user has not answered yet. */
-  askOnce(): void;
+  /** The user has not yet said whether notifications are allowed. */
+  unanswered(): boolean;
   /** Shows a notification; false when not allowed (the caller says it another way). */
   show(title: string, body: string): boolean;
 }
 
 export const browserNotifier: Notifier = {
-  askOnce() {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
-    Notification.requestPermission().catch((error: unknown) => {
-      console.warn(`notification permission could not be asked: ${String(error)}`);
-    });
+  unanswered() {
+    return typeof Notification !== 'undefined' && Notification.permission === 'default';
   },
   show(title, body) {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;

@@ -66,6 +66,24 @@ export function isKeepableImage(response: Response): boolean {
   return response.status === 200 && !STREAM_TYPE.test(response.headers.get('content-type') ?? '');
 }
 
+/** Set on a kept answer the worker serves: why the network's was not used. */
+export const KEPT_BECAUSE_HEADER = 'x-kickvista-kept-because';
+
+/** The network failed (no connection, server unreachable), or answered later than the time-out. */
+export type KeptBecause = 'offline' | 'slow';
+
+/** A kept answer as the worker serves it, saying why. */
+export function servedKept(response: Response, because: KeptBecause): Response {
+  const headers = new Headers(response.headers);
+  headers.set(KEPT_BECAUSE_HEADER, because);
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
+
+/** Why a kept answer was served; a kept answer that does not say counts as offline. */
+export function keptBecauseOf(headers: Headers): KeptBecause {
+  return headers.get(KEPT_BECAUSE_HEADER) === 'slow' ? 'slow' : 'offline';
+}
+
 /** When a kept answer arrived, from its stamp; null for an answer straight from the network. */
 export function cachedAtOf(headers: Headers): Date | null {
   const stamp = headers.get(CACHED_AT_HEADER);

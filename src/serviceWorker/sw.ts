@@ -15,6 +15,7 @@ import {
   isKeepableImage,
   isStreamAddress,
   keepableDataAnswer,
+  servedKept,
 } from './cacheRules';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -37,7 +38,20 @@ registerRoute(
   new NetworkFirst({
     cacheName: CACHE_NAMES.data,
     networkTimeoutSeconds: DATA_TIMEOUT_SECONDS,
-    plugins: [{ cacheWillUpdate: ({ response }) => keepableDataAnswer(response, Date.now()) }],
+    plugins: [
+      {
+        cacheWillUpdate: ({ response }) => keepableDataAnswer(response, Date.now()),
+        // A fetch that failed before the kept answer was taken means no network; without a
+        // failure, the network was only slower than the time-out.
+        fetchDidFail: async ({ state }) => {
+          if (state !== undefined) state.networkFailed = true;
+        },
+        cachedResponseWillBeUsed: async ({ cachedResponse, state }) =>
+          cachedResponse === undefined
+            ? undefined
+            : servedKept(cachedResponse, state?.networkFailed === true ? 'offline' : 'slow'),
+      },
+    ],
   }),
 );
 

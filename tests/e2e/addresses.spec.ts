@@ -89,6 +89,35 @@ test.describe('page addresses', () => {
     await expect(details(page).getByRole('tablist').first()).toBeVisible();
   });
 
+  test('a team address whose request fails shows the error with Retry, not "nothing here"', async ({
+    page,
+  }) => {
+    const { club, league } = await clubAndPlayer(page);
+    const fault = { path: `/sports/teaminfo/team=${club.id}`, mode: 'error' };
+    expect((await page.request.post('/__control/faults', { data: fault })).ok()).toBe(true);
+    await page.goto(`/team/${club.id}?season=${league.season}&league=${league.id}`);
+    const team = page.locator('[data-page="TeamDetailsPage"]');
+    await team.getByRole('tab', { name: 'Information' }).click();
+    await expect(team.getByRole('alert').first()).toContainText('The server answered 500.');
+    await expect(page.getByText('There is nothing at this address')).toHaveCount(0);
+    await page.request.delete('/__control/faults');
+    await team.getByRole('button', { name: 'Retry' }).first().click();
+    await expect(team.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a match address on a server that does not answer fails after one time-out', async ({ page }) => {
+    test.setTimeout(60_000);
+    const fault = { path: '/sports/fixtures/id=*', mode: 'hang' };
+    expect((await page.request.post('/__control/faults', { data: fault })).ok()).toBe(true);
+    const started = Date.now();
+    await page.goto('/match/700532');
+    await expect(details(page).getByRole('alert')).toContainText('No answer within 30 s.', {
+      timeout: 45_000,
+    });
+    // One wait of 30 s, not the check's and then the page's.
+    expect(Date.now() - started).toBeLessThan(45_000);
+  });
+
   const nothingThere = [
     '/match/999999999',
     '/match/12abc',

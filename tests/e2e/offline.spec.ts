@@ -14,7 +14,27 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const home = (page: Page) => page.locator('.main-pager > [data-page-index="0"]');
 const rows = (page: Page) => home(page).locator('.match-row-button');
 const details = (page: Page) => page.locator('[data-page="MatchDetailsPage"]');
-const strip = (page: Page) => page.getByText(/^Offline · showing data from \d\d:\d\d$/);
+const strip = (page: Page) =>
+  page.getByRole('status').filter({ hasText: /^Offline · showing data from \d\d:\d\d [AP]M/ });
+const slowStrip = (page: Page) =>
+  page.getByRole('status').filter({ hasText: /^Slow connection · showing data from \d\d:\d\d [AP]M/ });
+
+async function fault(page: Page, data: object): Promise<void> {
+  expect((await page.request.post('/__control/faults', { data })).ok()).toBe(true);
+}
+
+/** A club playing today and its league season. */
+async function clubToday(page: Page) {
+  const answer = await page.request.get('/sports/fixtures/date=2026-12-20', {
+    headers: { ab: 'kickvista-app-client' },
+  });
+  const [match] = (await answer.json()) as {
+    league: { id: number; season: number };
+    teams: { home: { id: number } };
+  }[];
+  if (match === undefined) throw new Error('the world has no match today');
+  return { team: match.teams.home.id, league: match.league };
+}
 
 /** Opens the app and waits until its service worker controls the page. */
 async function openControlled(page: Page): Promise<void> {
@@ -112,7 +132,7 @@ test.describe('offline', () => {
 
     await home(page).getByRole('button', { name: 'Next day' }).click();
     await expect(home(page).getByRole('alert')).toBeVisible();
-    await expect(home(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(home(page).getByRole('alert').getByRole('button', { name: 'Retry' })).toBeVisible();
 
     await home(page).getByRole('button', { name: 'Previous day' }).click();
     await expect(rows(page).first()).toBeVisible();
@@ -144,6 +164,44 @@ test.describe('offline', () => {
       })
       .toBe(0);
     await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('an answer slower than 4 s shows the kept one as a slow connection; Retry brings the fresh one', async ({
+    page,
+  }) => {
+    await openControlled(page);
+    await page.reload();
+    await expect(rows(page).first()).toBeVisible();
+    await fault(page, { path: '/sports/fixtures/date=*', mode: 'slow', delayMs: 8_000 });
+    await page.reload();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(home(page).locator(slowStrip(page))).toBeVisible({ timeout: 10_000 });
+    await expect(strip(page)).toHaveCount(0);
+    expect((await page.request.delete('/__control/faults')).ok()).toBe(true);
+    await home(page).locator(slowStrip(page)).getByRole('button', { name: 'Retry' }).click();
+    await expect(slowStrip(page)).toHaveCount(0);
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('a quiet screen showing kept data asks again by itself until a fresh answer replaces it', async ({
+    page,
+  }) => {
+    const { team, league } = await clubToday(page);
+    await openControlled(page);
+    const address = `/team/${team}?season=${league.season}&league=${league.id}`;
+    const teamPage = page.locator('[data-page="TeamDetailsPage"]');
+    const matches = teamPage.locator('.match-row-button');
+    await page.goto(address);
+    await expect(matches.first()).toBeVisible();
+    await fault(page, { path: '/sports/teamfixtures/*', mode: 'hang' });
+    await page.reload();
+    await expect(teamPage.locator(slowStrip(page))).toBeVisible({ timeout: 10_000 });
+    await expect(matches.first()).toBeVisible();
+    // The server answers again; nothing tells the page so: it finds out by asking.
+    expect((await page.request.delete('/__control/faults')).ok()).toBe(true);
+    await page.clock.runFor(20_000);
+    await expect(slowStrip(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(matches.first()).toBeVisible();
   });
 
   test('offline with nothing kept, the splash shows its error and "Retry"', async ({ page, context }) => {

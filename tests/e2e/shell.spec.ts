@@ -39,8 +39,25 @@ test.describe('start-up', () => {
     await expect(bar(page)).toBeVisible();
     expect(await barEntries(page)).toEqual(['Home', 'Fixture', 'Live Stream', 'League', 'More']);
     await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-    const pushCalls = await page.evaluate(() => window.kickvistaPush?.calls.map((c) => c.call));
-    expect(pushCalls).toEqual(['setLogLevel', 'initialize', 'requestPermission']);
+    const pushCalls = () => page.evaluate(() => window.kickvistaPush?.calls.map((c) => c.call));
+    expect(await pushCalls()).toEqual(['setLogLevel', 'initialize']);
+  });
+
+  test('notification permission is asked at the first follow, in its tap, not at start-up', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(bar(page)).toBeVisible();
+    const pushCalls = () => page.evaluate(() => window.kickvistaPush?.calls.map((c) => c.call));
+    expect(await pushCalls()).toEqual(['setLogLevel', 'initialize']);
+    await page
+      .getByRole('button', { name: /^Follow / })
+      .first()
+      .click();
+    await expect.poll(pushCalls).toEqual(['setLogLevel', 'initialize', 'requestPermission']);
+    expect(errors).toEqual([]);
   });
 
   // Pages and icons match one to one, so the league entry (third of four) opens the league page.
@@ -117,6 +134,27 @@ test.describe('start-up', () => {
     await expect(page.getByRole('alert')).toContainText('ads_07_03_24.json');
     await expect(bar(page)).toHaveCount(0);
     await page.context().unroute(CONFIG_PATH);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(bar(page)).toBeVisible();
+  });
+
+  test('an error status or a configuration without app_switch is a failed start, with Retry', async ({
+    page,
+  }) => {
+    const fault = await page.request.post('/__control/faults', {
+      data: { path: '/config/apps/v_evaraz/kickvista/ads_07_03_24.json', mode: 'status', status: 503 },
+    });
+    expect(fault.ok()).toBe(true);
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText("Couldn't load Kickvista.");
+    await expect(page.getByRole('alert')).toContainText('The server answered 503.');
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+
+    await page.request.delete('/__control/faults');
+    await serveConfig(page, '{}');
+    await page.reload();
+    await expect(page.getByRole('alert')).toContainText('$.app_switch: required boolean is missing');
+    await serveConfig(page, defaultConfig);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(bar(page)).toBeVisible();
   });

@@ -11,6 +11,7 @@ import { figureCards } from './figureCards';
 import { playerdetailsController, playerKey } from './PlayerdetailsController';
 import { TransferSection, TrophySection } from './playerSections';
 import './playerDetails.css';
+import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 
 /**
  * One player's profile: header, season figures, trophies and transfers. Each part comes as
@@ -20,7 +21,9 @@ export function Player_detailsPage({ playerid, season }: { playerid: number; sea
   useOpeningInterstitial();
   const controller = useWatch(useRead(playerdetailsController));
   const key = playerKey(playerid, season);
-  useLoadWhenShown(controller.info.needsLoad(key), () => void controller.getplayerinfo(playerid, season));
+  const load = () => void controller.getplayerinfo(playerid, season);
+  useLoadWhenShown(controller.info.needsLoad(key), load);
+  useRefreshWhenOnline(load);
   return (
     <div className="page player-details-page">
       <AppBar title="Player details" back />

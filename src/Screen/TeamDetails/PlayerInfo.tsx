@@ -1,6 +1,7 @@
 import { useRead } from '../../core/AppScope';
 import { useLoadWhenShown } from '../../core/useLoadWhenShown';
 import { useWatch } from '../../core/useWatch';
+import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { SlotView } from '../../View/SlotView';
 import { Playerlist } from './Playerlist';
 import { teamDetailsController, teamKeys } from './TeamDetailsController';
@@ -12,6 +13,7 @@ export function PlayerInfo({ season, teamid }: { season: number | null; teamid: 
   const key = teamKeys.player(season, teamid);
   const loaddata = () => void controller.getplayer(season, teamid);
   useLoadWhenShown(controller.squad.needsLoad(key), loaddata);
+  useRefreshWhenOnline(loaddata);
   return (
     <TeamTabFrame what="the squad">
       <SlotView

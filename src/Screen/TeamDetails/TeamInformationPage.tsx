@@ -2,6 +2,7 @@ import { useRead } from '../../core/AppScope';
 import { useLoadWhenShown } from '../../core/useLoadWhenShown';
 import { useWatch } from '../../core/useWatch';
 import type { Teaminformation } from '../../model/Teaminformation/Teaminformation';
+import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { SlotView } from '../../View/SlotView';
 import { teamDetailsController, teamKeys } from './TeamDetailsController';
 import { TeamTabFrame } from './TeamTabFrame';
@@ -12,6 +13,7 @@ export function TeamInformationPage({ teamid }: { teamid: number | null }) {
   const key = teamKeys.info(teamid);
   const loaddata = () => void controller.getteaminfo(teamid);
   useLoadWhenShown(controller.info.needsLoad(key), loaddata);
+  useRefreshWhenOnline(loaddata);
   return (
     <TeamTabFrame what="the team information">
       <SlotView

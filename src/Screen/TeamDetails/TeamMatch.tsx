@@ -2,6 +2,7 @@ import { useRead } from '../../core/AppScope';
 import { useLoadWhenShown } from '../../core/useLoadWhenShown';
 import { useWatch } from '../../core/useWatch';
 import { MatchGroupList } from '../../View/MatchGroupList';
+import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { SlotView } from '../../View/SlotView';
 import { teamDetailsController, teamKeys } from './TeamDetailsController';
 import { TeamTabFrame } from './TeamTabFrame';
@@ -21,6 +22,8 @@ export function TeamMatch({ status, teamid, season, selected }: TeamMatchProps) 
   const key = teamKeys.fixture(season, status, teamid);
   const loaddata = () => void controller.getteamfixture(season, status, teamid);
   useLoadWhenShown(controller.matches.needsLoad(key), loaddata, selected);
+  // The two match tabs share one load: only the tab in view asks again.
+  useRefreshWhenOnline(() => selected && loaddata());
   return (
     <TeamTabFrame what={status === 'FT' ? 'the results' : 'the coming matches'} banner={status === 'FT'}>
       <SlotView

@@ -2,6 +2,7 @@ import { useRead } from '../../core/AppScope';
 import { useLoadWhenShown } from '../../core/useLoadWhenShown';
 import { useWatch } from '../../core/useWatch';
 import type { Teamstatistics } from '../../model/Team_Statiaties/Teamstatistics';
+import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { SlotView } from '../../View/SlotView';
 import { teamDetailsController, teamKeys } from './TeamDetailsController';
 import { TeamTabFrame } from './TeamTabFrame';
@@ -18,6 +19,7 @@ export function TeamstatiscsPage({ leagueid, teamid, season }: TeamstatiscsProps
   const key = teamKeys.statistic(leagueid, teamid, season);
   const loaddata = () => void controller.getteamstatistic(leagueid, teamid, season);
   useLoadWhenShown(controller.statistic.needsLoad(key), loaddata);
+  useRefreshWhenOnline(loaddata);
   return (
     <TeamTabFrame what="the team statistics">
       <SlotView

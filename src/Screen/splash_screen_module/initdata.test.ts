@@ -139,16 +139,19 @@ describe('start-up', () => {
   );
 
   it.each([
-    ['an error status', 500, 'Internal Server Error'],
-    ['an unreadable document', 200, { app_switch: 'no' }],
-  ])('a configuration with %s ends on the splash with the error', async (_, status, body) => {
+    ['an error status', 500, 'Internal Server Error', 'the server answered 500'],
+    ['an error status and a JSON body', 503, { error: 'busy' }, 'the server answered 503'],
+    ['an unreadable document', 200, { app_switch: 'no' }, '$.app_switch: expected boolean, got text'],
+    ['no app_switch', 200, {}, '$.app_switch: required boolean is missing'],
+    ['an error body', 200, { error: 'busy' }, '$.app_switch: required boolean is missing'],
+  ])('a configuration with %s ends on the splash with the error', async (_, status, body, message) => {
     const { answer, shown, outcome, asked } = await startUp();
     await answer('day');
     await answer('streams');
     await answer('config', status, body);
     // An early answer with an error status is asked once more before start-up gives up.
     if (status !== 200) await answer('config', status, body);
-    await expect(outcome).rejects.toThrow();
+    await expect(outcome).rejects.toThrow(message);
     expect(shown).toEqual([]);
     expect(asked.filter((a) => a.kind === 'config').length).toBe(status === 200 ? 1 : 2);
   });

@@ -50,6 +50,10 @@ async function configured({ ads, push, launcher, showMainScreen }: StartUpServic
   return switchToOtherApp(launcher, config.applink);
 }
 
+/**
+ * The push service starts here; its permission is asked at the first follow (FollowStar), when
+ * a notification has a reason: browsers refuse or hide a prompt that no tap started.
+ */
 function startPush(push: PushService, appId: string | null): void {
   if (appId === null) {
     console.warn('start-up: the configuration has no onesignalappid; push notifications stay off');
@@ -57,9 +61,6 @@ function startPush(push: PushService, appId: string | null): void {
   }
   push.setLogLevel('verbose');
   push.initialize(appId);
-  push.requestPermission(true).catch((error: unknown) => {
-    console.warn(`push: the permission request failed: ${String(error)}`);
-  });
 }
 
 /** The configuration sends every user elsewhere: open its address; the splash stays. */
