@@ -271,7 +271,7 @@ test.describe('ads for a user who consented', () => {
     // The row that opened the match centre, as after any return to the home page.
     await expect(
       home(page)
-        .getByRole('button', { name: new RegExp(`^${match.teams.home.name} .* ${match.teams.away.name},`) })
+        .getByRole('button', { name: rowOf(match) })
         .first(),
     ).toBeFocused();
   });

@@ -1,7 +1,7 @@
 import { pollChoiceName } from '../../src/View/accessibleNames';
 import { expectAccessible } from './axe';
 import { E2E_NOW } from './clock';
-import { details, first, liveMatch, names, openMatch, tab, today } from './matchCentre';
+import { details, first, liveMatch, names, openMatch, rowOf, tab, today } from './matchCentre';
 import { expect, test } from './support';
 
 test.describe('match centre', () => {
@@ -250,7 +250,7 @@ test.describe('match centre', () => {
     await page.goBack();
     await page.request.delete('/__control/faults');
     const row = page.getByRole('button', {
-      name: new RegExp(`^${live.teams.home.name} .* ${live.teams.away.name},`),
+      name: rowOf(live),
     });
     await row.first().click();
     await expect(tab(page, 'Poll')).toBeVisible();

@@ -276,7 +276,7 @@ async function cupTie(page: Page, short: string): Promise<CupTie> {
   return tie;
 }
 
-const tieName = (tie: CupTie) => new RegExp(`^${tie.teams.home.name} .* ${tie.teams.away.name},`);
+const tieName = (tie: CupTie) => rowOf(tie);
 const shownTab = (page: Page) => page.locator('[data-page]:not([inert])').getByRole('tabpanel');
 /**
  * The tie's row. A finished tie is named as the app names it, score included: the two clubs
@@ -317,7 +317,7 @@ test.describe('the matches tabs of a team and of the cup', () => {
       await onPage(page, 'LeagueDetails').getByRole('tab', { name: tab, exact: true }).click();
       await expect(await scrolledTo(tieRow(page, tie))).toBeVisible();
       // The cup plays several ties at once: the first row is one of those in play.
-      if (short === '1H') await expect(firstRow(page)).toHaveAccessibleName(/, \d+ minutes?$/);
+      if (short === '1H') await expect(firstRow(page)).toHaveAccessibleName(/, \d+ minutes? played$/);
     });
   }
 
