@@ -1,21 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { MiddlewareHandler } from 'hono';
+import { PAGE_PREFIXES } from '../src/Screen/pageAddresses';
 
-/**
- * The first words of the app's page addresses (the app's list of them lives with its pages;
- * a test keeps the two in step). Other paths keep their 404.
- */
-export const PAGE_PREFIXES: readonly string[] = [
-  'match',
-  'stream',
-  'league',
-  'team',
-  'player',
-  'about',
-  'privacy-policy',
-];
-
+/** A page address of the app; other paths (and files under a page word) keep their 404. */
 export function isPageAddress(path: string): boolean {
   const first = path.split('/')[1] ?? '';
   return PAGE_PREFIXES.includes(first) && !path.slice(path.lastIndexOf('/')).includes('.');

@@ -3,9 +3,11 @@ import './earlyStart';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppScope, Scope } from './core/AppScope';
+import { pageOpenerProvider } from './core/pageRequest';
 import { boxesOpening } from './earlyStart';
 import { MyApp } from './MyApp';
 import { boxesProvider } from './Providers/boxes';
+import { openRequestedPage } from './Screen/pageOpener';
 import './styles/app.css';
 
 /**
@@ -17,7 +19,10 @@ async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (root === null) throw new Error('start-up: the page has no #root element');
   const boxes = await boxesOpening;
-  const scope = new Scope([[boxesProvider, boxes]]);
+  const scope = new Scope([
+    [boxesProvider, boxes],
+    [pageOpenerProvider, openRequestedPage],
+  ]);
   createRoot(root).render(
     <StrictMode>
       <AppScope scope={scope}>

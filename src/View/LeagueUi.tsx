@@ -1,11 +1,9 @@
 import { Fragment } from 'react';
-import { useRead } from '../core/AppScope';
 import { formatDate } from '../core/dateFormat';
-import { navigatorProvider } from '../core/Navigator';
+import { type LeagueDetailsArguments, useOpenPage } from '../core/pageRequest';
 import type { DateMatch } from '../model/Custom_Model/DateMatch';
 import type { Leaguematch } from '../model/Custom_Model/Leaguematch';
 import type { League, Matchlist } from '../model/MAtchlist/Matchlist';
-import { type LeagueDetailsArguments, openLeague } from '../Screen/navigation';
 import { FlagImage } from './FlagImage';
 import { FollowStar } from './FollowStar';
 import { MatchUi } from './MatchUi';
@@ -101,7 +99,7 @@ export function leagueDetailsOf(league: League): LeagueDetailsArguments | null {
 }
 
 function LeagueHeader({ league }: { league: League }) {
-  const navigator = useRead(navigatorProvider);
+  const openPage = useOpenPage();
   const details = leagueDetailsOf(league);
   const title = leagueTitle(league);
   return (
@@ -111,7 +109,7 @@ function LeagueHeader({ league }: { league: League }) {
         className="league-pill"
         aria-label={title}
         disabled={details === null}
-        onClick={() => details !== null && openLeague(navigator, details)}
+        onClick={() => details !== null && openPage({ page: 'league', ...details })}
       >
         {league.flag !== null && <FlagImage src={league.flag} alt={league.country ?? ''} />}
         <span className="league-pill-text">

@@ -1,11 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { percentace } from '../Constant/formatters';
-import { useRead } from '../core/AppScope';
-import { navigatorProvider } from '../core/Navigator';
+import { useOpenPage } from '../core/pageRequest';
 import { clubOf } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
 import { useHasLiveTv } from '../Providers/liveTv';
-import { openMatch } from '../Screen/navigation';
 import { matchRowName } from './accessibleNames';
 import { elementTiming } from './elementTiming';
 import { LiveTvIcon } from './LiveTvIcon';
@@ -29,7 +27,7 @@ export const MatchUi = memo(MatchRow, (before, after) => {
 });
 
 function MatchRow({ matchlist, timing }: MatchUiProps) {
-  const navigator = useRead(navigatorProvider);
+  const openPage = useOpenPage();
   const group = groupOfMatch(matchlist);
   const [homeGoals, awayGoals] = scoreOf(matchlist);
   const changed = useJustChanged(`${homeGoals}-${awayGoals}:${matchlist.fixture.status.short}`);
@@ -45,7 +43,7 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
         className="match-row-button"
         aria-label={matchRowName(matchlist)}
         disabled={id === null}
-        onClick={() => id !== null && openMatch(navigator, id)}
+        onClick={() => id !== null && openPage({ page: 'match', fixtureid: id })}
       >
         {/* Read as drawn, line by line: the clubs beside the kick-off or score, then what stands
             under it. The spaces keep the parts' words apart in the row's text (the grid draws none);

@@ -17,6 +17,11 @@ export interface Route {
 /** The address of the main screen, and of any page that has none of its own. */
 export const HOME_ADDRESS = '/';
 
+/** Whether the app was opened at its home, so no page opens over the main screen. */
+export function isHomePath(pathname: string): boolean {
+  return pathname === HOME_ADDRESS || pathname === '/index.html';
+}
+
 interface HistoryState {
   readonly kickvistaDepth: number;
 }

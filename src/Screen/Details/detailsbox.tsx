@@ -1,8 +1,7 @@
 import { useReducer } from 'react';
 import { ftmatchdurationdata } from '../../Constant/formatters';
 import { status, unplannedStatus } from '../../Constant/status';
-import { useRead } from '../../core/AppScope';
-import { navigatorProvider } from '../../core/Navigator';
+import { useOpenPage } from '../../core/pageRequest';
 import { type Club, clubOf } from '../../model/MAtchlist/club';
 import type { Singlefixture } from '../../model/SingleFixture/Singlefixture';
 import { teamSideName } from '../../View/accessibleNames';
@@ -11,7 +10,6 @@ import { FollowStar } from '../../View/FollowStar';
 import { NetImage } from '../../View/NetImage';
 import { TwoLineName } from '../../View/TwoLineName';
 import { Livebox } from './livebox';
-import { openTeamDetails } from './navigation';
 
 /** The match header: the live row, both teams and, between them, the score or a countdown. */
 export function Detailsbox({ record }: { record: Singlefixture }) {
@@ -28,9 +26,10 @@ export function Detailsbox({ record }: { record: Singlefixture }) {
 }
 
 function TeamSide({ record, club, side }: { record: Singlefixture; club: Club; side: 'Home' | 'Away' }) {
-  const navigator = useRead(navigatorProvider);
+  const openPage = useOpenPage();
   const open = () =>
-    openTeamDetails(navigator, {
+    openPage({
+      page: 'team',
       teamid: club.id,
       season: record.league.season,
       leagueid: record.league.id,

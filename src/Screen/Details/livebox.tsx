@@ -1,11 +1,10 @@
 import { useRead } from '../../core/AppScope';
-import { navigatorProvider } from '../../core/Navigator';
+import { useOpenPage } from '../../core/pageRequest';
 import type { Singlefixture } from '../../model/SingleFixture/Singlefixture';
 import { adsController } from '../../Providers/AdsController';
 import { hivehelpProvider } from '../../Providers/Hivehelp';
 import { hasLiveTv } from '../../Providers/liveTv';
 import { showToast } from '../../View/Toast';
-import { openLiveTv } from './navigation';
 
 const TOO_EARLY = 'Streaming will start before 30 mins of the match started';
 
@@ -18,7 +17,7 @@ export function minutesToKickOff(kickoff: Date, now: number = Date.now()): numbe
 export function Livebox({ record }: { record: Singlefixture }) {
   const ads = useRead(adsController);
   const hivehelp = useRead(hivehelpProvider);
-  const navigator = useRead(navigatorProvider);
+  const openPage = useOpenPage();
   const fixtureid = record.fixture.id;
   const entry = ads.streamOf(fixtureid);
   const shown =
@@ -26,7 +25,7 @@ export function Livebox({ record }: { record: Singlefixture }) {
   if (!shown) return <p className="livebox-title">Details</p>;
   const watch = () => {
     if (minutesToKickOff(record.fixture.date) > 29) showToast(TOO_EARLY, 4000);
-    else openLiveTv(navigator, fixtureid, entry.m3u8, 0);
+    else openPage({ page: 'stream', fixtureid, addresses: entry.m3u8, position: 0 });
   };
   return (
     <button type="button" className="livebox-button" onClick={watch}>

@@ -1,11 +1,11 @@
 import { useOpeningInterstitial } from '../../Ads/pageAds';
 import { useRead } from '../../core/AppScope';
+import type { LeagueDetailsArguments } from '../../core/pageRequest';
 import { useWatch } from '../../core/useWatch';
 import { AppBar } from '../../View/AppBar';
 import { FollowStar } from '../../View/FollowStar';
 import { NetImage } from '../../View/NetImage';
 import { TabbedPages } from '../../View/TabbedPages';
-import type { LeagueDetailsArguments } from '../navigation';
 import { leagueDeatilsController } from './LeagueDeatilsController';
 import { LeagueMatchPage } from './LeagueMatchPage';
 import { LeagueStandingPage } from './LeagueStandingPage';

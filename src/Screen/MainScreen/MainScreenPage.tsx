@@ -11,6 +11,7 @@ import { reviewProvider } from '../../platform/providers';
 import { appUpdateProvider } from '../../platform/serviceWorker';
 import { elementTiming } from '../../View/elementTiming';
 import { Pager, type PagerHandle } from '../../View/Pager';
+import { loadPages } from '../pageOpener';
 import { mainControllerprovider } from './MainController';
 import { type MainScreenEntry, mainScreenEntries, preloadMainScreenPages } from './screens';
 
@@ -33,7 +34,8 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
   useEffect(() => appUpdate.registerAfterPaint(), [appUpdate]);
   useEffect(() => {
     screenPainted()
-      .then(() => preloadMainScreenPages(screenlist))
+      // Taps need the table of pages; the other pages of the main screen come after it.
+      .then(() => Promise.all([loadPages(), preloadMainScreenPages(screenlist)]))
       .catch((error: unknown) =>
         console.warn(`main screen: a page could not be loaded ahead: ${String(error)}`),
       );

@@ -1,8 +1,6 @@
-import { useRead } from '../../core/AppScope';
-import { navigatorProvider } from '../../core/Navigator';
+import { useOpenPage } from '../../core/pageRequest';
 import type { Playerinfo } from '../../model/Player/Playerinfo';
 import { NetImage } from '../../View/NetImage';
-import { openPlayerDetails } from './navigation';
 import { type SquadPlayer, squadRowName, squadSections } from './squadSections';
 
 /** The squad view: everyone, then the defenders and the midfielders under their headings. */
@@ -43,7 +41,7 @@ function Section({
 }
 
 function Playerbox({ player, season }: { player: SquadPlayer; season: number | null }) {
-  const navigator = useRead(navigatorProvider);
+  const openPage = useOpenPage();
   const { id } = player;
   return (
     <button
@@ -51,7 +49,7 @@ function Playerbox({ player, season }: { player: SquadPlayer; season: number | n
       className="squad-row"
       aria-label={squadRowName(player)}
       disabled={id === null}
-      onClick={() => id !== null && openPlayerDetails(navigator, { playerid: id, season })}
+      onClick={() => id !== null && openPage({ page: 'player', playerid: id, season })}
     >
       <NetImage src={player.photo} alt="" width={30} height={30} className="round" />
       <span className="squad-row-text">

@@ -1,10 +1,10 @@
 import { useOpeningInterstitial } from '../../Ads/pageAds';
 import { useRead } from '../../core/AppScope';
+import type { TeamDetailsArguments } from '../../core/pageRequest';
 import { AppBar } from '../../View/AppBar';
 import { FollowStar } from '../../View/FollowStar';
 import { NetImage } from '../../View/NetImage';
 import { TabbedPages } from '../../View/TabbedPages';
-import type { TeamDetailsArguments } from '../Details/navigation';
 import { PlayerInfo } from './PlayerInfo';
 import { teamDetailsController } from './TeamDetailsController';
 import { TeamInformationPage } from './TeamInformationPage';

@@ -1,8 +1,6 @@
-import { useRead } from '../../core/AppScope';
-import { navigatorProvider } from '../../core/Navigator';
+import { type LeagueDetailsArguments, useOpenPage } from '../../core/pageRequest';
 import type { Allleague } from '../../model/All_League/Allleague';
 import { NetImage } from '../../View/NetImage';
-import { type LeagueDetailsArguments, openLeague } from '../navigation';
 
 /** The league details open on the last season listed; an entry lacking any part cannot be opened. */
 export function leagueArgumentsOf(entry: Allleague): LeagueDetailsArguments | null {
@@ -14,7 +12,7 @@ export function leagueArgumentsOf(entry: Allleague): LeagueDetailsArguments | nu
 
 /** One league: its logo and name; the flat list also names the country to tell leagues apart. */
 export function LeagueRow({ entry, withCountry }: { entry: Allleague; withCountry: boolean }) {
-  const navigator = useRead(navigatorProvider);
+  const openPage = useOpenPage();
   const details = leagueArgumentsOf(entry);
   const name = entry.league.name ?? '';
   const content = (
@@ -36,7 +34,7 @@ export function LeagueRow({ entry, withCountry }: { entry: Allleague; withCountr
       type="button"
       className="league-row"
       aria-label={withCountry && country !== null ? `${name}, ${country}` : name}
-      onClick={() => openLeague(navigator, details)}
+      onClick={() => openPage({ page: 'league', ...details })}
     >
       {content}
     </button>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '../../core/AppScope';
 import { type Navigator, navigatorProvider } from '../../core/Navigator';
+import { type PageRequest, useOpenPage } from '../../core/pageRequest';
 import { usePolling } from '../../core/usePolling';
 import { useInView, useOnline } from '../../core/useShown';
 import { useWatch } from '../../core/useWatch';
@@ -14,8 +15,6 @@ import { PullToRefresh } from '../../View/PullToRefresh';
 import { LoadingArea } from '../../View/Spinner';
 import { showToast } from '../../View/Toast';
 import { TopMatchView } from '../../View/TopMatchView';
-import { openLiveTv } from '../Details/navigation';
-import { openMatch } from '../navigation';
 import { type LiveStereamController, liveStereamControllerProvider } from './LiveStereamController';
 import { streamTapTarget } from './streamTap';
 import { WebView } from './WebView';
@@ -62,19 +61,28 @@ function StreamCards({ controller, navigator }: { controller: LiveStereamControl
     },
   );
   useAnnounceGoals(matches);
+  const openPage = useOpenPage();
   return (
     <ul className="stream-matches" aria-label="Matches with streams" ref={list}>
       {matches.map((match, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a fixture named twice by the stream document may come back twice
         <li key={`${match.fixture.id}-${index}`}>
-          <TopMatchView matchlist={match} onTap={() => openStream(navigator, match, controller.livevideo)} />
+          <TopMatchView
+            matchlist={match}
+            onTap={() => openStream(navigator, openPage, match, controller.livevideo)}
+          />
         </li>
       ))}
     </ul>
   );
 }
 
-function openStream(navigator: Navigator, match: Matchlist, livevideo: LiveVideoById | null): void {
+function openStream(
+  navigator: Navigator,
+  openPage: (request: PageRequest) => void,
+  match: Matchlist,
+  livevideo: LiveVideoById | null,
+): void {
   const target = streamTapTarget(match, livevideo, new Date());
   switch (target.kind) {
     case 'nothing':
@@ -83,10 +91,10 @@ function openStream(navigator: Navigator, match: Matchlist, livevideo: LiveVideo
       showToast('No stream address for this match yet');
       return;
     case 'MatchDetailsPage':
-      openMatch(navigator, target.id);
+      openPage({ page: 'match', fixtureid: target.id });
       return;
     case 'LiveTVBoxPage':
-      openLiveTv(navigator, match.fixture.id, target.addresses, 0);
+      openPage({ page: 'stream', fixtureid: match.fixture.id, addresses: target.addresses, position: 0 });
       return;
     case 'WebView':
       navigator.push('WebView', <WebView address={target.address} />);

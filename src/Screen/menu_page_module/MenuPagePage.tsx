@@ -1,22 +1,25 @@
 import { appname } from '../../Constant/colors';
 import { share } from '../../Constant/share';
-import { useRead } from '../../core/AppScope';
-import { navigatorProvider } from '../../core/Navigator';
+import { useOpenPage } from '../../core/pageRequest';
 import type { ReviewService } from '../../platform/review';
 import { AppBar } from '../../View/AppBar';
-import { openAboutPage, openPolicyPage } from './menuNavigation';
 
 /** "More": rate, share, about and the privacy policy. */
 export function MenuPagePage({ review }: { review: ReviewService }) {
-  const navigator = useRead(navigatorProvider);
+  const openPage = useOpenPage();
   return (
     <div className="page menu-page">
       <AppBar title="More" centerTitle />
       <ul className="menu-list">
         {iteambox('red', '/images/icon/star.png', () => review.requestReview(), 'Rate App')}
         {iteambox('#2196F3', '/images/icon/send.png', share, `Share ${appname}`)}
-        {iteambox('cyan', '/images/icon/about.png', () => openAboutPage(navigator), 'About App')}
-        {iteambox('purple', '/images/icon/insurance.png', () => openPolicyPage(navigator), 'Privecy Policy')}
+        {iteambox('cyan', '/images/icon/about.png', () => openPage({ page: 'about' }), 'About App')}
+        {iteambox(
+          'purple',
+          '/images/icon/insurance.png',
+          () => openPage({ page: 'policy' }),
+          'Privecy Policy',
+        )}
       </ul>
     </div>
   );

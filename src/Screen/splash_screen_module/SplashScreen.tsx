@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { type Scope, useScope } from '../../core/AppScope';
 import { describeError } from '../../core/errors';
-import { navigatorProvider } from '../../core/Navigator';
+import { isHomePath, navigatorProvider } from '../../core/Navigator';
 import { adsController } from '../../Providers/AdsController';
 import { launcherProvider, pushProvider } from '../../platform/providers';
 import { ErrorState } from '../../View/ErrorState';
 import { elementTiming } from '../../View/elementTiming';
 import { MainScreenPage } from '../MainScreen/MainScreenPage';
-import { isHomePath } from '../pageAddresses';
 import { initdata, type StartUpOutcome } from './initdata';
 
 type SplashState =
