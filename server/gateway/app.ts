@@ -22,6 +22,8 @@ export interface GatewaySettings {
   readonly redis: Redis;
   readonly polls: PollStore;
   readonly configDir: string | null;
+  /** How long an instance keeps a fresh answer it read from Redis; tests that age answers in Redis give 0. */
+  readonly recentMs?: number;
 }
 
 const anyOrigin = cors({
@@ -55,7 +57,7 @@ function teamsFrom(answerer: Answerer): MatchTeams {
  */
 export function createGateway(settings: GatewaySettings): Hono {
   const answerer: Answerer = {
-    cache: new AnswerCache(settings.redis),
+    cache: new AnswerCache(settings.redis, settings.recentMs),
     upstream: new Upstream(settings.upstream, settings.apiKey),
   };
   const sports = new Hono();

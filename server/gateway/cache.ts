@@ -20,6 +20,9 @@ const KEEP_MS = 7 * 86_400_000;
 /** Longer than any provider call (its time-out and its pages): a holder that died frees the key. */
 const LOCK_MS = 20_000;
 const POLL_MS = 10;
+const RECENT_MS = 1_000;
+/** Bounds the memory: past this many keys the moment's memory starts again. */
+const RECENT_KEPT = 10_000;
 /** After a failure nobody asks the provider again for this long: a failing provider is not hammered. */
 const BACK_OFF_MS: Record<FailureKind, number> = {
   quota: 10_000,
@@ -65,22 +68,40 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export class AnswerCache {
   /** Callers of one instance share one wait, so only one of them polls Redis. */
   private readonly refreshing = new Map<string, Promise<Entry>>();
+  /**
+   * Fresh answers read from Redis, kept a moment: a busy instance answers most requests without
+   * a round trip, and an answer is never more than this much later than Redis has it.
+   */
+  private readonly recent = new Map<string, { entry: Entry; until: number }>();
 
-  constructor(private readonly redis: Redis) {}
+  constructor(
+    private readonly redis: Redis,
+    private readonly recentMs = RECENT_MS,
+  ) {}
 
   async get(
     key: string,
     fetch: () => Promise<string>,
     lifetimeOf: (body: string) => number,
   ): Promise<Served> {
+    const kept = this.recent.get(key);
+    if (kept !== undefined && Date.now() < kept.until) return served(kept.entry, Date.now());
     const entry = decode(await this.redis.get(entryKey(key)));
     const now = Date.now();
     if (entry !== null) {
+      this.remember(key, entry, now);
       if (now - entry.at >= entry.lifetimeMs)
         this.refresh(key, entry, fetch, lifetimeOf).catch(() => undefined);
       return served(entry, now);
     }
     return served(await this.refresh(key, null, fetch, lifetimeOf), Date.now());
+  }
+
+  private remember(key: string, entry: Entry, now: number): void {
+    const freshUntil = entry.at + entry.lifetimeMs;
+    if (freshUntil <= now) return void this.recent.delete(key);
+    if (this.recent.size >= RECENT_KEPT) this.recent.clear();
+    this.recent.set(key, { entry, until: Math.min(freshUntil, now + this.recentMs) });
   }
 
   private refresh(

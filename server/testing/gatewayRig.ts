@@ -1,7 +1,7 @@
 import { Redis } from 'ioredis';
 import { createLocalServer } from '../app';
 import { createGateway } from '../gateway/app';
-import { listen } from '../http/listen';
+import { type Listening, listen } from '../http/listen';
 import { parseServerOptions } from '../options';
 import { PgPollStore } from '../poll/pgPollStore';
 import { TEST_NOW } from './localServer';
@@ -14,6 +14,10 @@ export interface Rig {
   readonly provider: string;
   readonly local: ReturnType<typeof createLocalServer>;
   readonly gateways: ReturnType<typeof createGateway>[];
+  /** Where each gateway listens on loopback (host:port). */
+  readonly addresses: string[];
+  /** Shuts one instance down, as a machine that dies. */
+  stopGateway(index: number): Promise<void>;
   readonly redis: Redis;
   readonly database: string;
   stop(): Promise<void>;
@@ -37,6 +41,8 @@ export async function startRig(instances: number, dataDir: string): Promise<Rig>
     });
     const provider = `http://127.0.0.1:${port}`;
     const gateways = [];
+    const addresses: string[] = [];
+    const listeners: Listening[] = [];
     for (let i = 0; i < instances; i += 1) {
       const redis = new Redis(redisService.url);
       const polls = await PgPollStore.open(pg.url);
@@ -52,8 +58,17 @@ export async function startRig(instances: number, dataDir: string): Promise<Rig>
           redis,
           polls,
           configDir: null,
+          recentMs: 0,
         }),
       );
+    }
+    for (const gateway of gateways) {
+      const at = await new Promise<number>((resolve) => {
+        const l = listen(gateway.fetch, { port: 0, hostname: '127.0.0.1' }, resolve);
+        listeners.push(l);
+        closers.push(() => l.shutDown());
+      });
+      addresses.push(`127.0.0.1:${at}`);
     }
     const redis = new Redis(redisService.url);
     closers.push(() => redis.quit());
@@ -61,6 +76,10 @@ export async function startRig(instances: number, dataDir: string): Promise<Rig>
       provider,
       local,
       gateways,
+      addresses,
+      stopGateway: async (index) => {
+        await listeners[index]?.shutDown();
+      },
       redis,
       database: pg.url,
       stop: async () => {

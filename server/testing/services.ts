@@ -1,5 +1,5 @@
 import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
-import { chmodSync, chownSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -114,4 +114,44 @@ export async function startPostgres(): Promise<Service> {
     }
   });
   return { url: `postgres://kickvista@127.0.0.1:${port}/postgres`, stop };
+}
+
+export const NGINX = ['/usr/sbin/nginx', 'nginx'].find(
+  (p) => spawnSync(p, ['-v'], { stdio: 'ignore' }).status === 0,
+);
+export const NGINX_MISSING = NGINX === undefined && 'nginx is not installed (apt-get install nginx)';
+
+/** nginx with the given configuration text, kept in a temporary folder it also uses for its own files. */
+export async function startNginx(config: (prefix: string) => string, port: number): Promise<Service> {
+  if (NGINX === undefined) throw new Error('nginx is not installed');
+  const dir = mkdtempSync(join(tmpdir(), 'kickvista-nginx-'));
+  chmodSync(dir, 0o755);
+  const file = join(dir, 'nginx.conf');
+  writeFileSync(file, config(dir));
+  const child = spawn(NGINX, ['-p', dir, '-c', file], { stdio: ['ignore', 'ignore', 'pipe'] });
+  let errors = '';
+  child.stderr?.on('data', (chunk) => {
+    errors += String(chunk);
+  });
+  const stop = onExit(() => {
+    // A killed master leaves its workers running: ask it to stop them, and wait until it has.
+    spawnSync(NGINX, ['-p', dir, '-c', file, '-s', 'stop'], { stdio: 'ignore' });
+    const deadline = Date.now() + 5_000;
+    // The master removes its pid file once its workers are gone.
+    while (existsSync(join(dir, 'nginx.pid')) && Date.now() < deadline) {
+      spawnSync('sleep', ['0.05']);
+    }
+    child.kill('SIGKILL');
+    rmSync(dir, { recursive: true, force: true });
+  });
+  try {
+    await until('nginx', () => {
+      if (child.exitCode !== null) throw new Error(`nginx stopped: ${errors.trim()}`);
+      return spawnSync('bash', ['-c', `exec 3<>/dev/tcp/127.0.0.1/${port}`]).status === 0;
+    });
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { url: `http://127.0.0.1:${port}`, stop };
 }
