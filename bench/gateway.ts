@@ -26,7 +26,7 @@ import { BENCH_NOW } from './support';
 const CLIENTS = Number(process.env.KV_GATEWAY_CLIENTS ?? 200);
 const SECONDS = Number(process.env.KV_GATEWAY_SECONDS ?? 60);
 const FAILING_SECONDS = Number(process.env.KV_GATEWAY_FAILING_SECONDS ?? 30);
-const INSTANCES = 3;
+const INSTANCES = Number(process.env.KV_GATEWAY_INSTANCES ?? 3);
 const LIVE_WINDOW_S = 15;
 const KEY = 'bench-provider-key';
 const LABEL = { ab: 'kickvista-app-client' };
@@ -39,11 +39,13 @@ interface Answer {
   readonly ms: number;
 }
 
+/** Only the few answers the run reads are kept as text; the load's are drained. */
 function send(
   agent: Agent,
   origin: string,
   path: string,
   body?: { type: string; bytes: Buffer },
+  keep = true,
 ): Promise<Answer> {
   const started = performance.now();
   return new Promise((resolve) => {
@@ -57,7 +59,9 @@ function send(
       },
       (res) => {
         const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('data', (c: Buffer) => {
+          if (keep) chunks.push(c);
+        });
         res.once('end', () =>
           resolve({
             status: res.statusCode ?? 0,
@@ -176,10 +180,10 @@ export async function run(): Promise<void> {
     const started = Date.now();
     const end = started + SECONDS * 1000;
     const once = async (path: string, body?: { type: string; bytes: Buffer }) => {
-      let answer = await send(agent, origin, path, body);
+      let answer = await send(agent, origin, path, body, false);
       if (answer.status !== 200) {
         retried += 1;
-        answer = await send(agent, origin, path, body);
+        answer = await send(agent, origin, path, body, false);
       }
       return answer;
     };
@@ -196,7 +200,10 @@ export async function run(): Promise<void> {
         else latencies.push(answer.ms);
       }
     };
-    const killer = pause((SECONDS * 1000) / 2).then(() => gateways[1]?.child.kill('SIGKILL'));
+    // With one instance there is none to spare.
+    const killer = pause((SECONDS * 1000) / 2).then(
+      () => INSTANCES > 1 && gateways[1]?.child.kill('SIGKILL'),
+    );
     await Promise.all([killer, ...Array.from({ length: CLIENTS }, (_, n) => client(n))]);
     const elapsedS = (Date.now() - started) / 1000;
     const calls = ((await (await fetch(`${provider}/__control/upstream`)).json()) as { calls: number }).calls;
@@ -205,7 +212,7 @@ export async function run(): Promise<void> {
     const minimum = paths.length * windows;
     context(
       'load',
-      `${CLIENTS} clients for ${elapsedS.toFixed(0)} s through nginx to ${INSTANCES} gateways (one killed at ${SECONDS / 2} s): ${latencies.length} reads, ${acknowledged} votes, ${retried} retried`,
+      `${CLIENTS} clients (one process, each sending its next request on an answer) for ${elapsedS.toFixed(0)} s through nginx to ${INSTANCES} gateway instance(s)${INSTANCES > 1 ? ` (one killed at ${SECONDS / 2} s)` : ''}: ${latencies.length} reads, ${acknowledged} votes, ${retried} retried`,
     );
     budget('upstream calls ÷ least possible', calls / minimum, '×', 1.05);
     context('upstream calls', `${calls} for ${paths.length} answers × ${windows} windows`);
