@@ -29,8 +29,11 @@ describe.skipIf(missing)(`three gateways behind nginx${missing ? ` (skipped: ${m
     nginx = await startNginx((prefix) => nginxConfig(prefix, `127.0.0.1:${port}`, rig.addresses), port);
   }, 60_000);
   afterAll(async () => {
-    nginx?.stop();
-    await rig?.stop();
+    try {
+      nginx?.stop();
+    } finally {
+      await rig?.stop();
+    }
   });
 
   it('answers every request with one provider call, and goes on when an instance dies', async () => {

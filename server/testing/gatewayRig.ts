@@ -85,7 +85,7 @@ export async function startRig(instances: number, dataDir: string): Promise<Rig>
       stop: async () => {
         await Promise.allSettled(closers.map((c) => c()));
         local.close();
-        for (const s of services) s.stop();
+        for (const s of services.reverse()) s.stop();
       },
     };
   } catch (error) {

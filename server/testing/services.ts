@@ -36,7 +36,12 @@ function onExit(stop: () => void): () => void {
     if (stopped) return;
     stopped = true;
     stops.delete(once);
-    stop();
+    try {
+      stop();
+    } catch (error) {
+      // Reported, not thrown: whoever stops several services stops the rest too.
+      console.error(`stopping a test service failed: ${(error as Error).message}`);
+    }
   };
   stops.add(once);
   return once;
