@@ -19,6 +19,7 @@ const AREAS = [
   'load',
   'limits',
   'ads',
+  'gateway',
 ] as const;
 
 /** `npm run bench -- offline home` runs only the areas named. */

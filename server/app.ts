@@ -15,7 +15,10 @@ import { builtFileLifetime } from './http/cacheLifetime';
 import { compression } from './http/compression';
 import { BODY_LIMIT, CONTROL_BODY_LIMIT, isClientAbort, limitBodies, noRepeatedQuery } from './http/requests';
 import type { ServerOptions } from './options';
-import { PollStore } from './poll/pollStore';
+import { SqlitePollStore } from './poll/pollStore';
+import { upstreamControl } from './provider/control';
+import { providerGate, providerRoutes } from './provider/routes';
+import { ProviderUsage } from './provider/usage';
 import { PublicOrigin } from './publicOrigin';
 import { securityHeaders } from './security';
 import { jsonError } from './sports/json';
@@ -34,6 +37,7 @@ export interface LocalServer {
   readonly faults: FaultStore;
   readonly origin: PublicOrigin;
   readonly ads: AdNetwork;
+  readonly upstream: ProviderUsage;
   /** Closes the poll database. */
   close(): void;
 }
@@ -56,14 +60,15 @@ const anyOrigin = cors({
 /**
  * The whole local server: the built app at /, the sports-data API under /sports, the
  * configuration server's documents under /config, media under /media, the local ad network
- * under /ads and /consent, and the loopback-only control routes under /__control.
+ * under /ads and /consent, an emulation of the data provider's API under /v3, and the loopback-only control routes under /__control.
  */
 export function createLocalServer(options: ServerOptions): LocalServer {
   const config = new ConfigStore(options.configFile);
   const start = options.now ?? new Date();
   const world = new World({ seed: options.seed, start, fixturesPerDay: options.fixturesPerDay });
   const clock = new WorldClock(start);
-  const polls = new PollStore(options.dataDir);
+  const polls = new SqlitePollStore(options.dataDir);
+  const upstream = new ProviderUsage(options.apiLimits);
   const faults = new FaultStore();
   const origin = new PublicOrigin(options.publicOrigins, options.allowedHosts, options.port);
   const ads = new AdNetwork({ fill: options.adFill, consentRegion: options.consentRegion });
@@ -74,9 +79,13 @@ export function createLocalServer(options: ServerOptions): LocalServer {
   app.use('*', noRepeatedQuery);
   for (const path of ['/sports/*', '/config/*', '/media/*', '/ads/*', '/consent/*']) app.use(path, anyOrigin);
   app.use('/ads/*', adRequestLog(ads));
-  for (const path of ['/sports/*', '/config/*', '/ads/*', '/consent/*'])
+  const sports = sportsRoutes({ world, clock, polls, origin, clientLabel: options.clientLabel });
+  const provider = { sports, clientLabel: options.clientLabel, apiKey: options.apiKey, usage: upstream };
+  app.use('/v3/*', providerGate(provider));
+  for (const path of ['/sports/*', '/config/*', '/ads/*', '/consent/*', '/v3/*'])
     app.use(path, faultInjection(faults));
-  app.route('/sports', sportsRoutes({ world, clock, polls, origin, clientLabel: options.clientLabel }));
+  app.route('/sports', sports);
+  app.route('/v3', providerRoutes(provider));
   app.route('/config', configRoutes(config, worldStreamDocuments(world, clock), origin));
   app.route('/media', artRoutes(world));
   app.route('/ads', adRoutes(ads));
@@ -89,12 +98,14 @@ export function createLocalServer(options: ServerOptions): LocalServer {
       onFound: streamTypes,
     }),
   );
+  app.route('/__control/upstream', upstreamControl(upstream));
   app.route(
     '/__control',
     controlRoutes(config, { faults, clock, ads }, () => {
       faults.clear();
       clock.reset();
       ads.reset();
+      upstream.reset();
     }),
   );
   if (options.distDir !== null) {
@@ -110,5 +121,5 @@ export function createLocalServer(options: ServerOptions): LocalServer {
     console.error(`${c.req.method} ${c.req.path} failed: ${error.stack ?? error.message}`);
     return jsonError(c, 500, `${c.req.path} failed: ${error.message}`);
   });
-  return { app, config, world, clock, faults, origin, ads, close: () => polls.close() };
+  return { app, config, world, clock, faults, origin, ads, upstream, close: () => void polls.close() };
 }

@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import type { Limits } from './provider/usage';
 
 /** Everything the local server can be told on its command line. */
 export interface ServerOptions {
@@ -27,11 +28,16 @@ export interface ServerOptions {
   readonly adFill: number;
   /** Whether users here must be asked for consent before ads. */
   readonly consentRegion: 'required' | 'not-required';
+  /** The key the provider emulation under /v3 expects; null refuses every caller. */
+  readonly apiKey: string | null;
+  readonly apiLimits: Limits;
 }
 
 export const DEFAULT_PORT = 5080;
 export const DEFAULT_SEED = 20261220;
 export const DEFAULT_CLIENT_LABEL = 'kickvista-app-client';
+/** A large plan's allowances, so that only tests that mean to reach them do. */
+export const DEFAULT_API_LIMITS: Limits = { perDay: 150_000, perMinute: 1_200 };
 
 export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessEnv): ServerOptions {
   const { values } = parseArgs({
@@ -50,6 +56,9 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
       'public-origin': { type: 'string', multiple: true },
       'ad-fill': { type: 'string' },
       'consent-region': { type: 'string' },
+      'api-key': { type: 'string' },
+      'api-daily-limit': { type: 'string' },
+      'api-minute-limit': { type: 'string' },
     },
     strict: true,
   });
@@ -73,6 +82,11 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
     publicOrigins: (values['public-origin'] ?? []).map(origin),
     adFill: share('--ad-fill', values['ad-fill'], 1),
     consentRegion: consentRegion(values['consent-region']),
+    apiKey: values['api-key'] ?? null,
+    apiLimits: {
+      perDay: wholeNumber('--api-daily-limit', values['api-daily-limit'], DEFAULT_API_LIMITS.perDay),
+      perMinute: wholeNumber('--api-minute-limit', values['api-minute-limit'], DEFAULT_API_LIMITS.perMinute),
+    },
   };
 }
 

@@ -30,11 +30,15 @@ export function contentSecurityPolicy(allowedHosts: readonly string[], mediaOrig
   ].join('; ');
 }
 
-export function securityHeaders(allowedHosts: readonly string[], origin: PublicOrigin): MiddlewareHandler {
+/** `origin`: where this server's documents name media; null for a server whose documents name none. */
+export function securityHeaders(
+  allowedHosts: readonly string[],
+  origin: PublicOrigin | null,
+): MiddlewareHandler {
   return async (c, next) => {
     await next();
     const host = c.req.header('host');
-    const media = origin.forHost(host);
+    const media = origin === null ? null : origin.forHost(host);
     // 'self' says the request's own origin, and is the only way to say an IPv6 one.
     const csp = contentSecurityPolicy(allowedHosts, media === requestOrigin(host) ? null : media);
     c.res.headers.set('Content-Security-Policy', csp);

@@ -17,7 +17,21 @@ export interface PollDocument {
   readonly total: number;
 }
 
-interface PollRow {
+/**
+ * The fans' poll of each fixture. Adding a vote adds its counts to the fixture's poll, creating
+ * the poll on its first vote. The first vote also fixes the options' names: a later vote naming
+ * other teams changes nothing and gives null, so no caller can rename a poll for everyone. The
+ * seed (one for each option) only opens a poll: on one that exists it adds nothing, so that no
+ * caller can add to every option at once, and two apps seeding the same poll together both
+ * succeed. Counts only grow.
+ */
+export interface PollStore {
+  add(vote: Vote): Promise<PollDocument | null>;
+  get(matchid: number): Promise<PollDocument>;
+  close(): Promise<void>;
+}
+
+export interface PollRow {
   matchid: number;
   home: number;
   away: number;
@@ -29,12 +43,12 @@ interface PollRow {
 const DRAW_NAME = 'Draw';
 
 /** One vote for each option: what the app sends to open a poll. */
-function isSeed(vote: Vote): boolean {
+export function isSeed(vote: Vote): boolean {
   return vote.home + vote.away + vote.draw === 3;
 }
 
-/** The fans' poll of each fixture, kept in SQLite in the server's data folder. */
-export class PollStore {
+/** The polls kept in SQLite in the server's data folder: the local default. */
+export class SqlitePollStore implements PollStore {
   private readonly db: Database.Database;
   private readonly addStatement: Database.Statement<Vote>;
   private readonly seedStatement: Database.Statement<Vote>;
@@ -70,14 +84,7 @@ export class PollStore {
     );
   }
 
-  /**
-   * Adds the vote's counts to the fixture's poll, creating the poll on its first vote. The first
-   * vote also fixes the options' names: a later vote naming other teams changes nothing and
-   * gives null, so no caller can rename a poll for everyone. The seed (one for each option)
-   * only opens a poll: on one that exists it adds nothing, so that no caller can add to every
-   * option at once, and two apps seeding the same poll together both succeed.
-   */
-  add(vote: Vote): PollDocument | null {
+  async add(vote: Vote): Promise<PollDocument | null> {
     const statement = isSeed(vote) ? this.seedStatement : this.addStatement;
     if (statement.run(vote).changes === 0 && !this.namedAs(vote)) return null;
     return this.get(vote.matchid);
@@ -88,22 +95,25 @@ export class PollStore {
     return row !== undefined && row.homename === vote.homename && row.awayname === vote.awayname;
   }
 
-  /** The poll as the app reads it: home, away, then draw; no options before the first vote. */
-  get(matchid: number): PollDocument {
-    const row = this.getStatement.get(matchid);
-    if (row === undefined) return { matchid, poll: [], total: 0 };
-    return {
-      matchid,
-      poll: [
-        { name: row.homename, value: row.home },
-        { name: row.awayname, value: row.away },
-        { name: DRAW_NAME, value: row.draw },
-      ],
-      total: row.home + row.away + row.draw,
-    };
+  async get(matchid: number): Promise<PollDocument> {
+    return pollDocument(matchid, this.getStatement.get(matchid));
   }
 
-  close(): void {
+  async close(): Promise<void> {
     this.db.close();
   }
+}
+
+/** The poll as the app reads it: home, away, then draw; no options before the first vote. */
+export function pollDocument(matchid: number, row: PollRow | undefined): PollDocument {
+  if (row === undefined) return { matchid, poll: [], total: 0 };
+  return {
+    matchid,
+    poll: [
+      { name: row.homename, value: row.home },
+      { name: row.awayname, value: row.away },
+      { name: DRAW_NAME, value: row.draw },
+    ],
+    total: row.home + row.away + row.draw,
+  };
 }

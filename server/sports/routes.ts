@@ -75,7 +75,13 @@ export function sportsRoutes(settings: SportsSettings): Hono {
     ),
   );
   app.use('*', limitPerClient(REQUESTS_IN_PROGRESS));
-  app.route('/', pollRoutes(settings.polls, world));
+  app.route(
+    '/',
+    pollRoutes(settings.polls, async (id) => {
+      const fixture = world.fixtures.get(id);
+      return fixture === undefined ? undefined : { home: fixture.home.name, away: fixture.away.name };
+    }),
+  );
 
   app.get('/fixtures/live', (c) => {
     const now = clock.now();

@@ -1,0 +1,73 @@
+import pg from 'pg';
+import {
+  isSeed,
+  type PollDocument,
+  type PollRow,
+  type PollStore,
+  pollDocument,
+  type Vote,
+} from './pollStore';
+
+const SCHEMA = `CREATE TABLE IF NOT EXISTS poll (
+  matchid INTEGER PRIMARY KEY,
+  home INTEGER NOT NULL CHECK (home >= 0),
+  away INTEGER NOT NULL CHECK (away >= 0),
+  draw INTEGER NOT NULL CHECK (draw >= 0),
+  homename TEXT NOT NULL,
+  awayname TEXT NOT NULL
+)`;
+
+const COLUMNS = 'matchid, home, away, draw, homename, awayname';
+const ADD = `INSERT INTO poll (${COLUMNS}) VALUES ($1, $2, $3, $4, $5, $6)
+  ON CONFLICT (matchid) DO UPDATE SET
+    home = poll.home + excluded.home, away = poll.away + excluded.away, draw = poll.draw + excluded.draw
+  WHERE poll.homename = excluded.homename AND poll.awayname = excluded.awayname
+  RETURNING ${COLUMNS}`;
+const SEED = `INSERT INTO poll (${COLUMNS}) VALUES ($1, $2, $3, $4, $5, $6) ON CONFLICT (matchid) DO NOTHING`;
+const GET = `SELECT ${COLUMNS} FROM poll WHERE matchid = $1`;
+
+/**
+ * The polls kept in PostgreSQL, so that every instance takes any vote and none is lost when one
+ * dies. The rules are the SQLite store's; each vote is one transaction that also reads back the
+ * poll it changed, so the answer is the poll as that vote left it.
+ */
+export class PgPollStore implements PollStore {
+  private constructor(private readonly pool: pg.Pool) {}
+
+  static async open(url: string): Promise<PgPollStore> {
+    const pool = new pg.Pool({ connectionString: url, max: 10 });
+    try {
+      await pool.query(SCHEMA);
+    } catch (error) {
+      await pool.end();
+      throw new Error(`poll database cannot be opened: ${(error as Error).message}`);
+    }
+    return new PgPollStore(pool);
+  }
+
+  async add(vote: Vote): Promise<PollDocument | null> {
+    const params = [vote.matchid, vote.home, vote.away, vote.draw, vote.homename, vote.awayname];
+    const client = await this.pool.connect();
+    try {
+      await client.query('BEGIN');
+      await client.query(isSeed(vote) ? SEED : ADD, params);
+      const row = (await client.query<PollRow>(GET, [vote.matchid])).rows[0];
+      await client.query('COMMIT');
+      const named = row !== undefined && row.homename === vote.homename && row.awayname === vote.awayname;
+      return named ? pollDocument(vote.matchid, row) : null;
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  }
+
+  async get(matchid: number): Promise<PollDocument> {
+    return pollDocument(matchid, (await this.pool.query<PollRow>(GET, [matchid])).rows[0]);
+  }
+
+  async close(): Promise<void> {
+    await this.pool.end();
+  }
+}

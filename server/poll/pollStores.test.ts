@@ -1,0 +1,86 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { POSTGRES_MISSING, type Service, startPostgres } from '../testing/services';
+import { PgPollStore } from './pgPollStore';
+import { type PollStore, SqlitePollStore, type Vote } from './pollStore';
+
+let postgres: Service | undefined;
+/** One database per store kind, opened by several stores as several instances would. */
+const SQLITE_DIR = mkdtempSync(join(tmpdir(), 'kickvista-poll-'));
+const opened: PollStore[] = [];
+afterAll(async () => {
+  await Promise.all(opened.map((s) => s.close()));
+  postgres?.stop();
+});
+
+const stores: [string, false | string, () => Promise<PollStore>][] = [
+  ['SQLite', false, async () => new SqlitePollStore(SQLITE_DIR)],
+  [
+    'PostgreSQL',
+    POSTGRES_MISSING,
+    async () => {
+      postgres ??= await startPostgres();
+      return PgPollStore.open(postgres.url);
+    },
+  ],
+];
+
+let nextMatch = 1;
+const vote = (matchid: number, change: Partial<Vote> = {}): Vote => ({
+  matchid,
+  home: 1,
+  away: 0,
+  draw: 0,
+  homename: 'Hanmoto Blaze',
+  awayname: 'Soulton Town',
+  ...change,
+});
+const SEED = { home: 1, away: 1, draw: 1 };
+
+describe.each(stores)('the %s poll store', (_name, missing, open) => {
+  const store = async () => {
+    const s = await open();
+    opened.push(s);
+    return s;
+  };
+
+  it.skipIf(missing)('opens a poll with the seed once, then adds each vote to one option', async () => {
+    const polls = await store();
+    const id = nextMatch++;
+    expect(await polls.get(id)).toEqual({ matchid: id, poll: [], total: 0 });
+    for (const v of [vote(id, SEED), vote(id, SEED), vote(id), vote(id, { home: 0, draw: 1 })])
+      await polls.add(v);
+    expect(await polls.get(id)).toEqual({
+      matchid: id,
+      poll: [
+        { name: 'Hanmoto Blaze', value: 2 },
+        { name: 'Soulton Town', value: 1 },
+        { name: 'Draw', value: 2 },
+      ],
+      total: 5,
+    });
+  });
+
+  it.skipIf(missing)(
+    'keeps the names of the first vote: a vote or seed naming others changes nothing',
+    async () => {
+      const polls = await store();
+      const id = nextMatch++;
+      const before = await polls.add(vote(id));
+      expect(await polls.add(vote(id, { homename: 'Rival FC' }))).toBeNull();
+      expect(await polls.add(vote(id, { ...SEED, awayname: 'Rival FC' }))).toBeNull();
+      expect(await polls.get(id)).toEqual(before);
+    },
+  );
+
+  it.skipIf(missing)('counts every one of many votes arriving at once, from two connections', async () => {
+    const [a, b] = [await store(), await store()];
+    const id = nextMatch++;
+    await Promise.all(
+      Array.from({ length: 100 }, (_, i) => ((i % 2 === 0 ? a : b) as PollStore).add(vote(id))),
+    );
+    expect((await b.get(id)).total).toBe(100);
+  });
+});
