@@ -5,6 +5,7 @@ import { ReadError } from '../core/errors';
 import { Navigator, navigatorProvider } from '../core/Navigator';
 import { type PageRequest, pageOpenerProvider } from '../core/pageRequest';
 import { readAddress } from '../core/readAddress';
+import { addressCheckProvider } from '../Http/addressChecks';
 import { apiProvider } from '../Http/NetworkApiService';
 import { idStreamFromJson } from '../model/IDStream/IdStream';
 import { adsController } from '../Providers/AdsController';
@@ -46,7 +47,9 @@ async function mainScreen(): Promise<{ scope: Scope; navigator: Navigator }> {
   const boxes = { ads: Box.inMemory('ads'), ntf: Box.inMemory('ntf'), chat: Box.inMemory('chat') };
   const scope = new Scope([
     [boxesProvider, { ...boxes, follows: Box.inMemory('follows') }],
+    // The stream-id list comes through the app's service; the address checks through their own.
     [apiProvider, fakeApi],
+    [addressCheckProvider, fakeApi],
     [navigatorProvider, navigator],
     [pageOpenerProvider, openRequestedPage],
   ]);
