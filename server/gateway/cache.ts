@@ -24,7 +24,7 @@ const RECENT_MS = 1_000;
 /** Bounds the memory: past this many keys the moment's memory starts again. */
 const RECENT_KEPT = 10_000;
 /** After a failure nobody asks the provider again for this long: a failing provider is not hammered. */
-const BACK_OFF_MS: Record<FailureKind, number> = {
+export const BACK_OFF_MS: Record<FailureKind, number> = {
   quota: 10_000,
   timeout: 2_000,
   status: 2_000,

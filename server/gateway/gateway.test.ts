@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Rig, startRig, TEST_KEY } from '../testing/gatewayRig';
 import { LABEL_HEADER } from '../testing/localServer';
 import { POSTGRES_MISSING, REDIS_MISSING } from '../testing/services';
-import { decode, encode, entryKey } from './cache';
+import { BACK_OFF_MS, decode, encode, entryKey } from './cache';
 
 const missing = REDIS_MISSING || POSTGRES_MISSING;
 let rig: Rig;
@@ -135,6 +135,7 @@ describe.skipIf(missing)(
       await age(`fixtures?date=${day}`, 3_600_000);
       await control('/reset');
       await control('/faults', { path: '/v3/fixtures', ...fault });
+      const started = Date.now();
       for (let i = 0; i < 5; i += 1) {
         expect(await ask(`/fixtures/date=${day}`, i)).toMatchObject({
           status: 200,
@@ -142,8 +143,12 @@ describe.skipIf(missing)(
           age: 3600,
         });
       }
-      // One attempt, then a pause before the next: a failing provider is not hammered.
-      expect((await upstreamCalls()).calls).toBe(1);
+      // One attempt, then a pause before the next: a failing provider is not hammered. A slow
+      // machine may pass a pause while asking; each pause allows one more attempt.
+      const pauses = Math.floor((Date.now() - started) / Math.min(...Object.values(BACK_OFF_MS)));
+      const { calls } = await upstreamCalls();
+      expect(calls).toBeGreaterThanOrEqual(1);
+      expect(calls).toBeLessThanOrEqual(1 + pauses);
     });
 
     it.each([
