@@ -130,6 +130,9 @@ export class AnswerCache {
     if ((await this.redis.set(lockKey(key), token, 'PX', LOCK_MS, 'NX')) !== 'OK')
       return this.awaitOther(key, known);
     try {
+      // Another caller may have stored a newer answer between our read and our lock.
+      const current = decode(await this.redis.get(entryKey(key)));
+      if (current !== null && (known === null || current.at > known.at)) return current;
       const body = await fetch();
       const entry = { at: Date.now(), lifetimeMs: lifetimeOf(body), body };
       await this.redis.set(entryKey(key), encode(entry), 'PX', KEEP_MS);
