@@ -145,10 +145,10 @@ describe.skipIf(missing)(
       }
       // One attempt, then a pause before the next: a failing provider is not hammered. A slow
       // machine may pass a pause while asking; each pause allows one more attempt.
+      // The attempt runs behind the stale answers: wait until it has reached the provider.
+      await expect.poll(async () => (await upstreamCalls()).calls).toBeGreaterThanOrEqual(1);
       const pauses = Math.floor((Date.now() - started) / Math.min(...Object.values(BACK_OFF_MS)));
-      const { calls } = await upstreamCalls();
-      expect(calls).toBeGreaterThanOrEqual(1);
-      expect(calls).toBeLessThanOrEqual(1 + pauses);
+      expect((await upstreamCalls()).calls).toBeLessThanOrEqual(1 + pauses);
     });
 
     it.each([
