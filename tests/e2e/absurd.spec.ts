@@ -23,8 +23,14 @@ const RECORD = '**/sports/fixtures/id=*';
 const WIDE = 12_345_678_901_234;
 
 /** Whether the last place `word` is written on screen reads left to right (first letter leftmost). */
-function readsInOrder(where: Locator, word: string) {
-  return where.evaluate((element, word) => {
+/**
+ * Whether the country a league pill names (the last part of its accessible name) reads left to
+ * right on screen. One read in the page: the list may redraw the pill between two reads.
+ */
+function countryReadsInOrder(pill: Locator) {
+  return pill.evaluate((element) => {
+    const word = (element.getAttribute('aria-label') ?? '').split(' - ').at(-1) ?? '';
+    if (word.length < 2) throw new Error(`no country in the name of ${element.className}`);
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     const nodes: Text[] = [];
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) nodes.push(node as Text);
@@ -40,7 +46,7 @@ function readsInOrder(where: Locator, word: string) {
       return left(at) < left(at + word.length - 1);
     }
     throw new Error(`no text "${word}" in ${element.className}`);
-  }, word);
+  });
 }
 
 /** Once its pager has come to rest, a table is no wider than the screen. */
@@ -145,9 +151,7 @@ const cases: readonly {
     onHome: async (page) => {
       // The country after the league's name still reads left to right.
       const pill = page.locator('.main-pager .league-pill').first();
-      const country = ((await pill.getAttribute('aria-label')) ?? '').split(' - ').at(-1) ?? '';
-      expect(country.length).toBeGreaterThan(1);
-      expect(await readsInOrder(pill, country)).toBe(true);
+      expect(await countryReadsInOrder(pill)).toBe(true);
     },
   },
 ];
