@@ -1,5 +1,4 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { firstOnPath } from './onPath';
 
 const NAMES = ['firefox-esr', 'firefox'];
 
@@ -8,17 +7,5 @@ const NAMES = ['firefox-esr', 'firefox'];
  * (Debian's firefox-esr). Null when there is none; we never download a browser.
  */
 export function findFirefox(env: NodeJS.ProcessEnv = process.env): string | null {
-  if (env.FIREFOX_PATH) return env.FIREFOX_PATH;
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  return null;
+  return env.FIREFOX_PATH || firstOnPath(NAMES, env);
 }
