@@ -13,12 +13,38 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
 }
 
 /**
+ * Waits until every pager rests on a page and has not moved for two frames. A row caught
+ * mid-slide is cut at the pager's edge, and axe then reads only its visible part, which no
+ * longer matches the row's name.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const pagers = [...document.querySelectorAll<HTMLElement>('.pager')];
+        const offsets = (): number[] => pagers.map((pager) => pager.scrollLeft);
+        const onPage = (pager: HTMLElement): boolean => {
+          const rest = pager.scrollLeft % pager.clientWidth;
+          return pager.clientWidth === 0 || rest < 1 || pager.clientWidth - rest < 1;
+        };
+        const before = offsets().join();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(pagers.every(onPage) && offsets().join() === before)),
+        );
+      }),
+    undefined,
+    { polling: 100 },
+  );
+}
+
+/**
  * Audits the page as it stands with axe-core's default rules (WCAG A and AA, best practices)
  * plus `target-size` (WCAG 2.2 AA: every tap target 24 by 24 or spaced as much), which axe
  * leaves off by default, and fails listing every violation. `moment` names the step of the
  * journey in the failure.
  */
 export async function expectAccessible(page: Page, moment: string): Promise<void> {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page })
     .options({ rules: { 'target-size': { enabled: true } } })
     .analyze();
