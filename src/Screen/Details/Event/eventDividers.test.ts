@@ -12,7 +12,7 @@ import { sortedEvents } from './eventOrder';
 
 function readRecord(short: string, events: unknown[], penalty = { home: null, away: null }) {
   const json = aSinglefixtureJson({
-    fixture: { status: { long: '', short, elapsed: 90 } },
+    fixture: { status: { long: '', short, elapsed: short === '1H' ? 30 : 90 } },
     events,
     score: { penalty },
   });
