@@ -121,7 +121,7 @@ function EventText({ event, mark }: { event: Event; mark: EventMark }) {
   return (
     <span className="event-text">
       <span className="event-player">
-        {mark === 'subst' && <span className="sub-tag sub-off">Off</span>}
+        {mark === 'subst' && <SubTag way="off" />}
         <b>{name}</b>
       </span>
       {second !== null && <span className="event-second">{second}</span>}
@@ -135,7 +135,7 @@ function secondLine(event: Event, mark: EventMark) {
   if (mark === 'subst') {
     return other === null ? null : (
       <>
-        <span className="sub-tag sub-on">On</span>
+        <SubTag way="on" />
         {other}
       </>
     );
@@ -146,4 +146,13 @@ function secondLine(event: Event, mark: EventMark) {
   if (how === 'own goal') return 'Own goal';
   if (how === 'penalty') return 'Penalty';
   return other === null ? null : `Assist: ${other}`;
+}
+
+/** A small arrow, up for the player coming on and down for the one going off; read as "On" or "Off". */
+function SubTag({ way }: { way: 'on' | 'off' }) {
+  return (
+    <span className={`sub-tag sub-${way}`}>
+      <span className="visually-hidden">{way === 'on' ? 'On' : 'Off'}</span>
+    </span>
+  );
 }
