@@ -95,12 +95,12 @@ test.describe('the match centre names its match', () => {
     // The meetings include this match itself (today's): an earlier one opens another match centre.
     const meeting = details(page)
       .getByRole('list', { name: 'Last matches' })
-      .getByRole('button')
+      .getByRole('listitem')
       .filter({ hasNotText: '20-12-26' })
       .first();
     const [, home, away] =
       /^\S+ (.+) \d+:\d+ (.+)$/.exec((await meeting.getAttribute('aria-label')) ?? '') ?? [];
-    await meeting.click();
+    await meeting.getByRole('button').click();
     await expect(page).not.toHaveURL(new RegExp(`/match/${live.fixture.id}$`));
     await expect(page).toHaveURL(/\/match\/\d+$/);
     const opened = page.locator('[data-page="MatchDetailsPage"]:not([hidden])');

@@ -130,14 +130,10 @@ function Meeting({ meeting }: { meeting: HeadtoHead }) {
       </li>
     );
   }
+  // The button is named by what it shows (the crests name the clubs); the entry says it in order.
   return (
-    <li>
-      <button
-        type="button"
-        className="meeting"
-        aria-label={name}
-        onClick={() => openPage({ page: 'match', fixtureid })}
-      >
+    <li aria-label={name}>
+      <button type="button" className="meeting" onClick={() => openPage({ page: 'match', fixtureid })}>
         {content}
       </button>
     </li>
