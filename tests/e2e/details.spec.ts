@@ -49,7 +49,9 @@ test.describe('match centre', () => {
 
     const finished = await first(today(page, 'FT'));
     await openMatch(page, 'Recent', finished);
-    await expect(details(page).getByText(`${finished.fixture.status.elapsed}'`)).toBeVisible();
+    await expect(
+      details(page).getByText(`${finished.fixture.status.elapsed}'`, { exact: true }),
+    ).toBeVisible();
     await expect(details(page).getByRole('timer')).toHaveCount(0);
     await expect(details(page).getByRole('button', { name: 'Watch Live Videos' })).toHaveCount(0);
     await expectAccessible(page, 'a finished match');
@@ -179,9 +181,9 @@ test.describe('match centre', () => {
     await openMatch(page, 'Live Match', live);
     await tab(page, 'Statistics').click();
     const panel = details(page).getByRole('tabpanel', { name: 'Statistics' });
-    await expect(panel.getByRole('img', { name: /^Ball Possession \d+% to \d+%$/ })).toBeVisible();
-    await expect(panel.getByRole('listitem', { name: /^Total Shots \d+ to \d+$/ })).toBeVisible();
-    await expect(panel.getByRole('listitem', { name: /^Ball Possession/ })).toHaveCount(0);
+    await expect(panel.getByRole('img', { name: /^Ball possession \d+% to \d+%$/ })).toBeVisible();
+    await expect(panel.getByRole('listitem', { name: /^Total shots \d+ to \d+$/ })).toBeVisible();
+    await expect(panel.getByRole('listitem', { name: /^Ball possession/ })).toHaveCount(0);
   });
 
   test('after a swipe between the teams the chooser shows the team in view and can go back', async ({

@@ -162,7 +162,10 @@ test.describe('live updates', () => {
     await openMatch(page, 'Live Match', before);
     await tab(page, 'Statistics').click();
     await expect(tab(page, 'Statistics')).toHaveAttribute('aria-selected', 'true');
-    const score = details(page).getByText(/^\d+-\d+$/);
+    // The header's score: the events tab drawn beside it has scores of its own.
+    const score = details(page)
+      .locator('.detailsbox')
+      .getByText(/^\d+-\d+$/);
     await expect(score).toBeVisible();
 
     await moveWorldClock(page, new Date(at.getTime() + 30_000));

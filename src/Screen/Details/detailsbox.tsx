@@ -9,18 +9,26 @@ import { Countdown } from '../../View/Countdown';
 import { FollowStar } from '../../View/FollowStar';
 import { NetImage } from '../../View/NetImage';
 import { TwoLineName } from '../../View/TwoLineName';
+import { CompetitionLine, FixtureFacts, ScoreLines } from './Header/MatchFacts';
+import { finishWords } from './Header/matchFacts';
 import { Livebox } from './livebox';
 
-/** The match header: the live row, both teams and, between them, the score or a countdown. */
+/**
+ * The match header: the live row, the league and round, both teams and, between them, the score
+ * or a countdown; under them the scorers and sendings-off, then kick-off, venue and referee.
+ */
 export function Detailsbox({ record }: { record: Singlefixture }) {
   return (
     <div className="detailsbox">
       <Livebox record={record} />
+      <CompetitionLine record={record} />
       <div className="detailsbox-row">
         <TeamSide record={record} club={clubOf(record.teams.home)} side="Home" />
         <Centre record={record} />
         <TeamSide record={record} club={clubOf(record.teams.away)} side="Away" />
       </div>
+      <ScoreLines record={record} />
+      <FixtureFacts record={record} />
     </div>
   );
 }
@@ -79,10 +87,12 @@ function Centre({ record }: { record: Singlefixture }) {
       </div>
     );
   }
+  const finished = finishWords(record);
   return (
     <div className="centre-card">
       <span className="score">{score}</span>
       {elapsed !== null && <span className="elapsed">{`${elapsed}'`}</span>}
+      {finished !== null && <span className="finish-words">{finished}</span>}
     </div>
   );
 }

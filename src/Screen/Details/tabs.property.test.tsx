@@ -2,6 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppScope, Scope } from '../../core/AppScope';
 import { singlefixtureFromJson } from '../../model/SingleFixture/Singlefixture';
 import { AWAY, aSinglefixtureJson, HOME } from '../../model/SingleFixture/singlefixtureJson.testing';
 import { MatchEvent } from './Event/MatchEvent';
@@ -90,7 +91,11 @@ describe('the events and line-up tabs, for any readable record', () => {
     () => {
       fc.assert(
         fc.property(lineup, (shown) => {
-          const { container, unmount } = render(<LineupPage record={record({ lineups: [shown] })} />);
+          const { container, unmount } = render(
+            <AppScope scope={new Scope()}>
+              <LineupPage record={record({ lineups: [shown] })} />
+            </AppScope>,
+          );
           expect(container.querySelectorAll('.pitch-row').length).toBeLessThanOrEqual(11);
           expect(container.querySelectorAll('.pitch-player').length).toBeLessThanOrEqual(121);
           unmount();

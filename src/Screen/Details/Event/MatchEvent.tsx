@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { clubOf } from '../../../model/MAtchlist/club';
 import type { Event, Singlefixture } from '../../../model/SingleFixture/Singlefixture';
+import { goalMark, runningScores, type Score, sideOf } from '../goals';
+import { type Divider, withDividers } from './eventDividers';
 import { type EventMark, markOf, minuteStrip, sortedEvents } from './eventOrder';
 import './events.css';
 
@@ -10,19 +12,33 @@ const IMAGE: Readonly<Record<EventMark, { src: string; alt: string }>> = {
   subst: { src: '/images/images/change.png', alt: 'Substitution' },
 };
 
-/** The events tab: a minute strip with goal and card marks, then every event, latest first. */
+/**
+ * The events tab: a minute strip with goal and card marks, then every event, latest first,
+ * with the score after each goal and a divider where each half (and extra time) ended.
+ */
 export function MatchEvent({ record }: { record: Singlefixture }) {
-  const sorted = useMemo(() => sortedEvents(record.events), [record.events]);
   const homeid = clubOf(record.teams.home).id;
   const awayid = clubOf(record.teams.away).id;
+  const sorted = useMemo(() => sortedEvents(record.events), [record.events]);
+  const items = useMemo(() => withDividers(sorted, record, homeid, awayid), [sorted, record, homeid, awayid]);
+  const scores = useMemo(() => runningScores(record.events, homeid, awayid), [record.events, homeid, awayid]);
   return (
     <div className="match-event">
       <MinuteStrip sorted={sorted} />
       <ul className="event-list" aria-label="Events">
-        {sorted.map((event, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: events have no id; the sorted order is fixed
-          <EventRow key={index} event={event} homeid={homeid} awayid={awayid} />
-        ))}
+        {items.map((item) =>
+          item.kind === 'divider' ? (
+            <DividerRow key={`divider-${item.phase}`} divider={item} />
+          ) : (
+            <EventRow
+              key={item.position}
+              event={item.event}
+              homeid={homeid}
+              awayid={awayid}
+              score={scores.get(item.event)}
+            />
+          ),
+        )}
       </ul>
     </div>
   );
@@ -49,32 +65,94 @@ function MinuteStrip({ sorted }: { sorted: readonly Event[] }) {
   );
 }
 
-function EventRow({ event, homeid, awayid }: { event: Event; homeid: number | null; awayid: number | null }) {
-  const mark = markOf(event);
-  const teamid = event.team.id;
-  const side =
-    mark === null || teamid === null ? null : teamid === homeid ? 'home' : teamid === awayid ? 'away' : null;
-  const minute = event.time.elapsed === null ? '' : `${event.time.elapsed}'`;
-  const name = event.player.name ?? '';
+function DividerRow({ divider }: { divider: Divider }) {
   return (
-    <li className="event-row">
+    <li className="event-divider">
+      <span className="event-divider-label">{divider.label}</span>
+      <span className="event-divider-score">{`${divider.score.home}-${divider.score.away}`}</span>
+    </li>
+  );
+}
+
+function EventRow({
+  event,
+  homeid,
+  awayid,
+  score,
+}: {
+  event: Event;
+  homeid: number | null;
+  awayid: number | null;
+  score: Score | undefined;
+}) {
+  const mark = markOf(event);
+  const side = mark === null ? null : sideOf(event, homeid, awayid);
+  const minute = event.time.elapsed === null ? '' : `${event.time.elapsed}'`;
+  return (
+    <li className="event-row" data-type={event.type ?? ''}>
       <span className="event-side event-home">
         {side === 'home' && mark !== null && (
           <>
-            <span className="event-player">{name}</span>
+            <EventText event={event} mark={mark} />
             <img src={IMAGE[mark].src} alt={IMAGE[mark].alt} width={20} height={20} />
           </>
         )}
       </span>
-      <span className="event-minute">{minute}</span>
+      <span className="event-centre">
+        <span className="event-minute">{minute}</span>
+        {score !== undefined && <span className="event-score">{`${score.home}-${score.away}`}</span>}
+      </span>
       <span className="event-side event-away">
         {side === 'away' && mark !== null && (
           <>
             <img src={IMAGE[mark].src} alt={IMAGE[mark].alt} width={20} height={20} />
-            <span className="event-player">{name}</span>
+            <EventText event={event} mark={mark} />
           </>
         )}
       </span>
     </li>
+  );
+}
+
+/** Who: the player in bold, and under it who came on for them or who gave the assist. */
+function EventText({ event, mark }: { event: Event; mark: EventMark }) {
+  const name = event.player.name ?? '';
+  const second = secondLine(event, mark);
+  return (
+    <span className="event-text">
+      <span className="event-player">
+        {mark === 'subst' && <SubTag way="off" />}
+        <b>{name}</b>
+      </span>
+      {second !== null && <span className="event-second">{second}</span>}
+    </span>
+  );
+}
+
+/** For a substitution the feed names the player going off, and the one coming on as the "assist". */
+function secondLine(event: Event, mark: EventMark) {
+  const other = event.assist.name;
+  if (mark === 'subst') {
+    return other === null ? null : (
+      <>
+        <SubTag way="on" />
+        {other}
+      </>
+    );
+  }
+  if (mark !== 'Goal') return null;
+  if (event.detail === 'Missed Penalty') return 'Missed penalty';
+  const how = goalMark(event);
+  if (how === 'own goal') return 'Own goal';
+  if (how === 'penalty') return 'Penalty';
+  return other === null ? null : `Assist: ${other}`;
+}
+
+/** A small arrow, up for the player coming on and down for the one going off; read as "On" or "Off". */
+function SubTag({ way }: { way: 'on' | 'off' }) {
+  return (
+    <span className={`sub-tag sub-${way}`}>
+      <span className="visually-hidden">{way === 'on' ? 'On' : 'Off'}</span>
+    </span>
   );
 }

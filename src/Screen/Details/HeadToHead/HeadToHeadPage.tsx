@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ftformetfun } from '../../../Constant/formatters';
 import { useRead } from '../../../core/AppScope';
+import { useOpenPage } from '../../../core/pageRequest';
 import { useWatch } from '../../../core/useWatch';
 import type { HeadtoHead } from '../../../model/Headtohead/HeadtoHead';
 import { clubOf, goalCount } from '../../../model/MAtchlist/club';
@@ -102,13 +103,15 @@ function Summary({ controller }: { controller: MatchDetailsController }) {
   );
 }
 
+/** One meeting; a tap opens its match centre. */
 function Meeting({ meeting }: { meeting: HeadtoHead }) {
+  const openPage = useOpenPage();
   const home = clubOf(meeting.teams.home);
   const away = clubOf(meeting.teams.away);
   const score = `${goalCount(meeting.goals.home)}:${goalCount(meeting.goals.away)}`;
   const date = ftformetfun(meeting.fixture.timestamp);
-  return (
-    <li className="meeting" aria-label={`${date} ${home.name} ${score} ${away.name}`}>
+  const content = (
+    <>
       <span className="meeting-date">{date}</span>
       <span className="meeting-pill">
         <NetImage src={home.logo} alt={home.name} width={30} height={30} />
@@ -116,6 +119,23 @@ function Meeting({ meeting }: { meeting: HeadtoHead }) {
         <NetImage src={away.logo} alt={away.name} width={30} height={30} />
       </span>
       <span className="meeting-vs">VS</span>
+    </>
+  );
+  const name = `${date} ${home.name} ${score} ${away.name}`;
+  const fixtureid = meeting.fixture.id;
+  if (fixtureid === null) {
+    return (
+      <li className="meeting" aria-label={name}>
+        {content}
+      </li>
+    );
+  }
+  // The button is named by what it shows (the crests name the clubs); the entry says it in order.
+  return (
+    <li aria-label={name}>
+      <button type="button" className="meeting" onClick={() => openPage({ page: 'match', fixtureid })}>
+        {content}
+      </button>
     </li>
   );
 }

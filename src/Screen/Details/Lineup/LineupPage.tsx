@@ -1,6 +1,8 @@
 import { useId, useState } from 'react';
 import type { Lineups, Singlefixture } from '../../../model/SingleFixture/Singlefixture';
 import { NetImage } from '../../../View/NetImage';
+import { useOpenPlayer } from '../openFromMatch';
+import { PersonButton } from '../PersonButton';
 import { TeamChooser } from '../TeamChooser';
 import { formationRows, playerAt } from './formation';
 import './lineup.css';
@@ -19,12 +21,13 @@ export function LineupPage({ record }: { record: Singlefixture }) {
         onChoose={setSelected}
         className="chooser-indicator"
       />
-      {shown !== undefined && <TeamLineup key={selected} lineup={shown} />}
+      {shown !== undefined && <TeamLineup key={selected} lineup={shown} season={record.league.season} />}
     </div>
   );
 }
 
-function TeamLineup({ lineup }: { lineup: Lineups }) {
+function TeamLineup({ lineup, season }: { lineup: Lineups; season: number | null }) {
+  const openPlayer = useOpenPlayer(season);
   const rows = lineup.formation === null ? null : formationRows(lineup.formation);
   if (rows === null) return <p className="centre-text">Formet Not Found</p>;
   return (
@@ -36,20 +39,31 @@ function TeamLineup({ lineup }: { lineup: Lineups }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: a pitch row is its place in the formation
             <div key={row} className="pitch-row">
               {keys.map((key) => (
-                <Lineupplayer key={key} lineup={lineup} gridkey={key} />
+                <Lineupplayer key={key} lineup={lineup} gridkey={key} onOpen={openPlayer} />
               ))}
             </div>
           ))}
         </div>
       </div>
       <Coaches lineup={lineup} />
-      <Substitutes lineup={lineup} />
+      <Substitutes lineup={lineup} onOpen={openPlayer} />
     </div>
   );
 }
 
-/** One pitch position; a position no starting player holds stays an empty circle. */
-function Lineupplayer({ lineup, gridkey }: { lineup: Lineups; gridkey: string }) {
+/**
+ * One pitch position; a position no starting player holds stays an empty circle. A tap on a
+ * player opens the player's profile.
+ */
+function Lineupplayer({
+  lineup,
+  gridkey,
+  onOpen,
+}: {
+  lineup: Lineups;
+  gridkey: string;
+  onOpen: (playerid: number) => void;
+}) {
   const player = playerAt(lineup, gridkey);
   if (player === undefined) {
     return (
@@ -60,14 +74,29 @@ function Lineupplayer({ lineup, gridkey }: { lineup: Lineups; gridkey: string })
   }
   const number = player.number === null ? '' : String(player.number);
   const name = player.name ?? '';
-  return (
-    <span className="pitch-player" data-grid={gridkey}>
-      <span className="shirt-circle">{number}</span>
+  const content = (
+    <>
+      <span className="shirt-circle" aria-hidden="true">
+        {number}
+      </span>
       <span className="pitch-name">
         {number !== '' && `${number}. `}
         <bdi>{name}</bdi>
       </span>
-    </span>
+    </>
+  );
+  const { id } = player;
+  if (id === null) {
+    return (
+      <span className="pitch-player" data-grid={gridkey}>
+        {content}
+      </span>
+    );
+  }
+  return (
+    <button type="button" className="pitch-player" data-grid={gridkey} onClick={() => onOpen(id)}>
+      {content}
+    </button>
   );
 }
 
@@ -91,7 +120,7 @@ function Coaches({ lineup }: { lineup: Lineups }) {
   );
 }
 
-function Substitutes({ lineup }: { lineup: Lineups }) {
+function Substitutes({ lineup, onOpen }: { lineup: Lineups; onOpen: (playerid: number) => void }) {
   const id = useId();
   return (
     <section className="people" aria-labelledby={id}>
@@ -101,12 +130,14 @@ function Substitutes({ lineup }: { lineup: Lineups }) {
       <ul className="people-list">
         {lineup.substitutes.map(({ player }, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: substitutes keep the document's order
-          <li key={index} className="substitutesbox">
-            <NetImage src={lineup.team.logo} alt="" width={40} height={40} className="round" />
-            <span className="person-text">
-              <b>{player.name ?? ''}</b>
-              {player.number !== null && <span>{`${player.number} no.`}</span>}
-            </span>
+          <li key={index}>
+            <PersonButton playerid={player.id} onOpen={onOpen} className="substitutesbox">
+              <NetImage src={lineup.team.logo} alt="" width={40} height={40} className="round" />
+              <span className="person-text">
+                <b>{player.name ?? ''}</b>
+                {player.number !== null && <span>{`${player.number} no.`}</span>}
+              </span>
+            </PersonButton>
           </li>
         ))}
       </ul>

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { PlayerPlayer } from '../../../model/SingleFixture/Singlefixture';
 import { NetImage } from '../../../View/NetImage';
+import { PersonButton } from '../PersonButton';
 import { playerLists } from './playerLists';
 
 /** The yellow star beside a rating. */
@@ -12,21 +13,26 @@ function Star() {
   );
 }
 
-/** One team's players: top rated, scorers (when any), then goalkeepers, defenders and midfielders. */
-export function Playerlist({ players }: { players: readonly PlayerPlayer[] }) {
+type Open = (playerid: number) => void;
+
+/**
+ * One team's players: top rated, scorers (when any), then goalkeepers, defenders and
+ * midfielders. A tap on a player opens the player's profile.
+ */
+export function Playerlist({ players, onOpen }: { players: readonly PlayerPlayer[]; onOpen: Open }) {
   const lists = playerLists(players);
   return (
     <div className="playerlist">
       <Section heading="Top Rated Player" className="toprated">
         {lists.topratedlist.map((player, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: players keep the team's order
-          <TopRated key={index} player={player} />
+          <TopRated key={index} player={player} onOpen={onOpen} />
         ))}
       </Section>
-      {lists.topgoallist.length > 0 && <TopGoals players={lists.topgoallist} />}
-      <PositionSection heading="GoalKeepers" players={lists.goalkeeperlist} opacity="low" />
-      <PositionSection heading="Defenders" players={lists.defenderlist} opacity="mid" />
-      <PositionSection heading="Middielders" players={lists.midfielderlist} opacity="mid" />
+      {lists.topgoallist.length > 0 && <TopGoals players={lists.topgoallist} onOpen={onOpen} />}
+      <PositionSection heading="GoalKeepers" players={lists.goalkeeperlist} opacity="low" onOpen={onOpen} />
+      <PositionSection heading="Defenders" players={lists.defenderlist} opacity="mid" onOpen={onOpen} />
+      <PositionSection heading="Middielders" players={lists.midfielderlist} opacity="mid" onOpen={onOpen} />
     </div>
   );
 }
@@ -57,24 +63,26 @@ const numberText = (player: PlayerPlayer) => {
   return number === null || number === undefined ? '' : String(number);
 };
 
-function TopRated({ player }: { player: PlayerPlayer }) {
+function TopRated({ player, onOpen }: { player: PlayerPlayer; onOpen: Open }) {
   return (
-    <li className="toprated-entry">
-      <NetImage src={player.player.photo} alt="" width={36} height={36} className="round" />
-      <span className="person-text">
-        <span>
-          {numberText(player)} <b>{player.player.name ?? ''}</b>
+    <li>
+      <PersonButton playerid={player.player.id} onOpen={onOpen} className="toprated-entry">
+        <NetImage src={player.player.photo} alt="" width={36} height={36} className="round" />
+        <span className="person-text">
+          <span>
+            {numberText(player)} <b>{player.player.name ?? ''}</b>
+          </span>
+          <span className="rating-line">
+            <Star />
+            <b className="rating-good">{player.statistics[0]?.games.rating ?? ''}</b>
+          </span>
         </span>
-        <span className="rating-line">
-          <Star />
-          <b className="rating-good">{player.statistics[0]?.games.rating ?? ''}</b>
-        </span>
-      </span>
+      </PersonButton>
     </li>
   );
 }
 
-function TopGoals({ players }: { players: readonly PlayerPlayer[] }) {
+function TopGoals({ players, onOpen }: { players: readonly PlayerPlayer[]; onOpen: Open }) {
   const id = useId();
   return (
     <section aria-labelledby={id} className="player-section topgoals">
@@ -84,13 +92,15 @@ function TopGoals({ players }: { players: readonly PlayerPlayer[] }) {
       <ul className="goal-cards">
         {players.map((player, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: players keep the team's order
-          <li key={index} className="goal-card">
-            <span className="goal-card-top">
-              <span className="number-circle">{numberText(player)}</span>
-              <NetImage src={player.player.photo} alt="" width={60} height={60} className="round" />
-            </span>
-            <span>{player.player.name ?? ''}</span>
-            <b className="goal-total">{`${player.statistics[0]?.goals.total ?? 0} goals`}</b>
+          <li key={index}>
+            <PersonButton playerid={player.player.id} onOpen={onOpen} className="goal-card">
+              <span className="goal-card-top">
+                <span className="number-circle">{numberText(player)}</span>
+                <NetImage src={player.player.photo} alt="" width={60} height={60} className="round" />
+              </span>
+              <span>{player.player.name ?? ''}</span>
+              <b className="goal-total">{`${player.statistics[0]?.goals.total ?? 0} goals`}</b>
+            </PersonButton>
           </li>
         ))}
       </ul>
@@ -102,10 +112,12 @@ function PositionSection({
   heading,
   players,
   opacity,
+  onOpen,
 }: {
   heading: string;
   players: readonly PlayerPlayer[];
   opacity: 'low' | 'mid';
+  onOpen: Open;
 }) {
   return (
     <Section heading={heading} className={`position-section border-${opacity}`}>
@@ -113,11 +125,13 @@ function PositionSection({
         const rating = player.statistics[0]?.games.rating ?? null;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: players keep the team's order
-          <li key={index} className="playerbox">
-            <NetImage src={player.player.photo ?? ''} alt="" width={30} height={30} className="round" />
-            <b className="playerbox-name">{`#${numberText(player)} ${player.player.name ?? ''}`}</b>
-            {rating !== null && <Star />}
-            <span className="playerbox-rating">{rating ?? ''}</span>
+          <li key={index}>
+            <PersonButton playerid={player.player.id} onOpen={onOpen} className="playerbox">
+              <NetImage src={player.player.photo ?? ''} alt="" width={30} height={30} className="round" />
+              <b className="playerbox-name">{`#${numberText(player)} ${player.player.name ?? ''}`}</b>
+              {rating !== null && <Star />}
+              <span className="playerbox-rating">{rating ?? ''}</span>
+            </PersonButton>
           </li>
         );
       })}

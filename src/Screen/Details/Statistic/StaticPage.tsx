@@ -1,14 +1,20 @@
 import type { Singlefixture, SinglefixtureStatistic } from '../../../model/SingleFixture/Singlefixture';
 import { Ring } from '../../../View/Ring';
 import { TeamPager } from '../TeamPager';
+import { MatchStatistics } from './MatchStatistics';
+import { statisticLabel } from './statisticLabels';
 import { barColour, type ComparisonRow, comparisonRows, isPercentage, valueget } from './statisticValues';
 import './statistic.css';
 
-/** The statistics tab: a team's percentage rings, then every other statistic as two bars from the centre. */
+/**
+ * The statistics tab: both teams side by side, then one team's view at a time: its percentage
+ * rings and every other statistic as two bars from the centre.
+ */
 export function StaticPage({ record }: { record: Singlefixture }) {
   const statistics = record.statistics;
   return (
     <div className="static-page">
+      <MatchStatistics statistics={statistics} />
       <TeamPager
         label="Statistics of"
         names={statistics.map((team) => team.team.name ?? '')}
@@ -25,7 +31,7 @@ function Statisticbox({ statistics, view }: { statistics: readonly Singlefixture
   /** "Ball Possession 58% to 42%": the other team's value of the same statistic, when it has one. */
   const spoken = (type: string | null, value: string) => {
     const theirs = other.find((statistic) => statistic.type === type)?.value;
-    return `${type ?? ''} ${value}${theirs === undefined ? '' : ` to ${theirs}`}`;
+    return `${statisticLabel(type)} ${value}${theirs === undefined ? '' : ` to ${theirs}`}`;
   };
   return (
     <div className="statisticbox">
@@ -41,7 +47,7 @@ function Statisticbox({ statistics, view }: { statistics: readonly Singlefixture
             >
               {statistic.value}
             </Ring>
-            <span className="statistic-type">{statistic.type ?? ''}</span>
+            <span className="statistic-type">{statisticLabel(statistic.type)}</span>
           </li>
         ))}
       </ul>
@@ -58,8 +64,8 @@ function Statisticbox({ statistics, view }: { statistics: readonly Singlefixture
 
 function Comparison({ row }: { row: ComparisonRow }) {
   return (
-    <li className="comparison" aria-label={`${row.type} ${row.own} to ${row.opposite}`}>
-      <span className="comparison-type">{row.type}</span>
+    <li className="comparison" aria-label={`${statisticLabel(row.type)} ${row.own} to ${row.opposite}`}>
+      <span className="comparison-type">{statisticLabel(row.type)}</span>
       <span className="comparison-line" aria-hidden="true">
         <b>{row.own}</b>
         <Bar

@@ -58,3 +58,42 @@ export function comparisonRows(
     opposite: opposite[k]?.value ?? '0',
   }));
 }
+
+export interface MatchStatisticRow {
+  readonly type: string;
+  /** A side without this statistic shows null. */
+  readonly home: string | null;
+  readonly away: string | null;
+}
+
+/**
+ * Both teams' values of each statistic on one row, matched by label (not by position, so a
+ * statistic one side lacks cannot shift the others); in the first team's order, then any the
+ * second team alone has.
+ */
+export function matchStatisticRows(
+  statistics: readonly SinglefixtureStatistic[],
+): readonly MatchStatisticRow[] {
+  const home = statistics[0]?.statistics ?? [];
+  const away = statistics[1]?.statistics ?? [];
+  const types = [...new Set([...home, ...away].map((statistic) => statistic.type ?? ''))];
+  const valueIn = (list: typeof home, type: string) =>
+    list.find((statistic) => (statistic.type ?? '') === type)?.value ?? null;
+  return types.map((type) => ({ type, home: valueIn(home, type), away: valueIn(away, type) }));
+}
+
+/** Which side leads a statistic; none when equal or either value is not a number. */
+export function leader(row: MatchStatisticRow): 'home' | 'away' | null {
+  const home = row.home === null ? Number.NaN : Number.parseFloat(row.home);
+  const away = row.away === null ? Number.NaN : Number.parseFloat(row.away);
+  if (!Number.isFinite(home) || !Number.isFinite(away) || home === away) return null;
+  return home > away ? 'home' : 'away';
+}
+
+/** The home side's share of a split bar of two percentages; an even split when neither says. */
+export function homeShare(row: MatchStatisticRow): number {
+  const home = Number.parseInt(row.home ?? '', 10);
+  const away = Number.parseInt(row.away ?? '', 10);
+  const sum = (Number.isFinite(home) ? home : 0) + (Number.isFinite(away) ? away : 0);
+  return sum === 0 ? 0.5 : (Number.isFinite(home) ? home : 0) / sum;
+}
