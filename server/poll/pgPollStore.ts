@@ -17,6 +17,28 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS poll (
   awayname TEXT NOT NULL
 )`;
 
+/** Any fixed number: instances starting together take turns creating the table. */
+const SCHEMA_LOCK = 7_214_001;
+
+/**
+ * CREATE TABLE IF NOT EXISTS is not safe when run at once by several connections (both may
+ * pass the check and one fails on the catalogue's unique index), so it runs under a lock.
+ */
+async function createSchema(pool: pg.Pool): Promise<void> {
+  const client = await pool.connect();
+  try {
+    await client.query('BEGIN');
+    await client.query('SELECT pg_advisory_xact_lock($1)', [SCHEMA_LOCK]);
+    await client.query(SCHEMA);
+    await client.query('COMMIT');
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => undefined);
+    throw error;
+  } finally {
+    client.release();
+  }
+}
+
 const COLUMNS = 'matchid, home, away, draw, homename, awayname';
 const ADD = `INSERT INTO poll (${COLUMNS}) VALUES ($1, $2, $3, $4, $5, $6)
   ON CONFLICT (matchid) DO UPDATE SET
@@ -37,7 +59,7 @@ export class PgPollStore implements PollStore {
   static async open(url: string): Promise<PgPollStore> {
     const pool = new pg.Pool({ connectionString: url, max: 10 });
     try {
-      await pool.query(SCHEMA);
+      await createSchema(pool);
     } catch (error) {
       await pool.end();
       throw new Error(`poll database cannot be opened: ${(error as Error).message}`);

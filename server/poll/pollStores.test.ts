@@ -6,13 +6,14 @@ import { POSTGRES_MISSING, type Service, startPostgres } from '../testing/servic
 import { PgPollStore } from './pgPollStore';
 import { type PollStore, SqlitePollStore, type Vote } from './pollStore';
 
-let postgres: Service | undefined;
+/** Started once, by the first store that needs it, however many open at once. */
+let postgres: Promise<Service> | undefined;
 /** One database per store kind, opened by several stores as several instances would. */
 const SQLITE_DIR = mkdtempSync(join(tmpdir(), 'kickvista-poll-'));
 const opened: PollStore[] = [];
 afterAll(async () => {
   await Promise.all(opened.map((s) => s.close()));
-  postgres?.stop();
+  (await postgres)?.stop();
 });
 
 const stores: [string, false | string, () => Promise<PollStore>][] = [
@@ -21,8 +22,8 @@ const stores: [string, false | string, () => Promise<PollStore>][] = [
     'PostgreSQL',
     POSTGRES_MISSING,
     async () => {
-      postgres ??= await startPostgres();
-      return PgPollStore.open(postgres.url);
+      postgres ??= startPostgres();
+      return PgPollStore.open((await postgres).url);
     },
   ],
 ];
@@ -45,6 +46,11 @@ describe.each(stores)('the %s poll store', (_name, missing, open) => {
     opened.push(s);
     return s;
   };
+
+  it.skipIf(missing)('opens for each of several instances starting at once on a new database', async () => {
+    const polls = await Promise.all([store(), store(), store()]);
+    expect(await Promise.all(polls.map((p) => p.get(999_999)))).toHaveLength(3);
+  });
 
   it.skipIf(missing)('opens a poll with the seed once, then adds each vote to one option', async () => {
     const polls = await store();
