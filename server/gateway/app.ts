@@ -12,6 +12,7 @@ import { BadParameter } from '../sports/params';
 import { AnswerCache } from './cache';
 import { configFolder } from './configFolder';
 import { matchRecordsLifetime } from './lifetimes';
+import { PreparedAnswers } from './prepared';
 import { type Answerer, fetchMapped, gatewayRoutes } from './routes';
 import { Upstream, UpstreamError } from './upstream';
 
@@ -59,6 +60,7 @@ export function createGateway(settings: GatewaySettings): Hono {
   const answerer: Answerer = {
     cache: new AnswerCache(settings.redis, settings.recentMs),
     upstream: new Upstream(settings.upstream, settings.apiKey),
+    prepared: new PreparedAnswers(),
   };
   const sports = new Hono();
   sports.use(

@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Rig, startRig, TEST_KEY } from '../testing/gatewayRig';
 import { LABEL_HEADER } from '../testing/localServer';
@@ -99,6 +100,30 @@ describe.skipIf(missing)(
 
     it('refuses requests without the client label as the local server does', async () => {
       expect((await ask('/fixtures/live', 0, {})).status).toBe(401);
+    });
+
+    it('sends a kept answer compressed as each caller accepts, the same document once unpacked', async () => {
+      const path = 'http://gateway/sports/fixtures/date=2026-12-21';
+      const gateway = rig.gateways[0];
+      const unpack = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+      const bodies = new Map<string, string>();
+      for (const [accept, encoding] of [
+        ['', 'none'],
+        ['gzip, deflate, br, zstd', 'br'],
+        ['gzip', 'gzip'],
+        ['br;q=0, gzip', 'gzip'],
+      ] as const) {
+        const answer = await gateway?.request(path, {
+          headers: { ...LABEL_HEADER, 'accept-encoding': accept },
+        });
+        const bytes = Buffer.from((await answer?.arrayBuffer()) ?? new ArrayBuffer(0));
+        expect(answer?.headers.get('content-encoding') ?? 'none').toBe(encoding);
+        expect(answer?.headers.get('vary')).toContain('Accept-Encoding');
+        expect(Number(answer?.headers.get('content-length'))).toBe(bytes.length);
+        bodies.set(accept, unpack[encoding](bytes).toString('utf8'));
+      }
+      expect(new Set(bodies.values()).size).toBe(1);
+      expect(JSON.parse(bodies.get('') ?? '').length).toBeGreaterThan(0);
     });
 
     it('asks the provider once for 100 concurrent misses across two instances', async () => {

@@ -58,6 +58,11 @@ export class PgPollStore implements PollStore {
 
   static async open(url: string): Promise<PgPollStore> {
     const pool = new pg.Pool({ connectionString: url, max: 10 });
+    // An idle connection the server closed (a restart, a fail-over) is dropped and replaced at
+    // the next vote; unheard, its error would end the process.
+    pool.on('error', (error) =>
+      console.error(`poll database: an idle connection was lost: ${error.message}`),
+    );
     try {
       await createSchema(pool);
     } catch (error) {

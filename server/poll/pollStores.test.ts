@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
 import { afterAll, describe, expect, it } from 'vitest';
 import { POSTGRES_MISSING, type Service, startPostgres } from '../testing/services';
 import { PgPollStore } from './pgPollStore';
@@ -40,7 +41,7 @@ const vote = (matchid: number, change: Partial<Vote> = {}): Vote => ({
 });
 const SEED = { home: 1, away: 1, draw: 1 };
 
-describe.each(stores)('the %s poll store', (_name, missing, open) => {
+describe.each(stores)('the %s poll store', (name, missing, open) => {
   const store = async () => {
     const s = await open();
     opened.push(s);
@@ -78,6 +79,25 @@ describe.each(stores)('the %s poll store', (_name, missing, open) => {
       expect(await polls.add(vote(id, { homename: 'Rival FC' }))).toBeNull();
       expect(await polls.add(vote(id, { ...SEED, awayname: 'Rival FC' }))).toBeNull();
       expect(await polls.get(id)).toEqual(before);
+    },
+  );
+
+  it.skipIf(missing || name !== 'PostgreSQL')(
+    'goes on taking votes after the database closed its idle connections',
+    async () => {
+      const polls = await store();
+      const id = nextMatch++;
+      await polls.add(vote(id));
+      const admin = new pg.Client({ connectionString: (await postgres)?.url });
+      await admin.connect();
+      await admin.query(
+        'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE pid <> pg_backend_pid() AND backend_type = $1',
+        ['client backend'],
+      );
+      await admin.end();
+      await expect
+        .poll(() => polls.add(vote(id)).then((p) => p?.total), { timeout: 10_000 })
+        .toBeGreaterThan(1);
     },
   );
 
