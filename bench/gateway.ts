@@ -231,9 +231,10 @@ export async function run(): Promise<void> {
     budget('requests unanswered, provider failing', failing.failed, 'requests', 0);
     agent.destroy();
   } finally {
-    // The instances go before the services they use, so none reports losing them.
-    await Promise.all(gateways.map((gateway) => gateway.stop()));
+    // nginx first (its open connections would hold the instances), then the instances before
+    // the services they use, so none reports losing them.
     nginx.stop();
+    await Promise.all(gateways.map((gateway) => gateway.stop()));
     redis.stop();
     pg.stop();
   }

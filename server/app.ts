@@ -55,6 +55,8 @@ const anyOrigin = cors({
   origin: '*',
   allowHeaders: ['ab', 'Accept', 'Content-Type'],
   allowMethods: ['GET', 'POST', 'OPTIONS'],
+  // How old a kept answer is: an app on another origin reads it to tell old data.
+  exposeHeaders: ['Age'],
 });
 
 /**

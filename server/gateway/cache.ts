@@ -13,6 +13,7 @@ export interface Served {
   /** When the answer was fetched: one answer's version, the same in every instance. */
   readonly at: number;
   readonly body: string;
+  readonly lifetimeMs: number;
   /** Seconds since the answer was fetched, for the Age header. */
   readonly ageS: number;
 }
@@ -168,5 +169,10 @@ export class AnswerCache {
 const RELEASE = `if redis.call('get', KEYS[1]) == ARGV[1] then return redis.call('del', KEYS[1]) else return 0 end`;
 
 function served(entry: Entry, now: number): Served {
-  return { at: entry.at, body: entry.body, ageS: Math.max(0, Math.floor((now - entry.at) / 1000)) };
+  return {
+    at: entry.at,
+    body: entry.body,
+    lifetimeMs: entry.lifetimeMs,
+    ageS: Math.max(0, Math.floor((now - entry.at) / 1000)),
+  };
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { staleSince } from '../../src/Http/staleAnswers';
 import { type Rig, startRig, TEST_KEY } from '../testing/gatewayRig';
 import { LABEL_HEADER } from '../testing/localServer';
 import { POSTGRES_MISSING, REDIS_MISSING } from '../testing/services';
@@ -19,7 +20,13 @@ async function ask(path: string, instance = 0, headers: Record<string, string> =
   const answer = await gateway.request(`http://gateway/sports${path}`, { headers });
   const text = await answer.text();
   seen.push(text, JSON.stringify([...answer.headers]));
-  return { status: answer.status, text, age: Number(answer.headers.get('age') ?? 'NaN') };
+  return {
+    status: answer.status,
+    text,
+    age: Number(answer.headers.get('age') ?? 'NaN'),
+    // When the app reads the answer as old data, and from when.
+    staleSince: staleSince(answer.headers, Date.now()),
+  };
 }
 
 async function local(path: string) {
@@ -145,6 +152,7 @@ describe.skipIf(missing)(
         ask('/fixtures/date=2026-12-24', 1),
       ]);
       for (const s of stale) expect(s).toMatchObject({ status: 200, text: first.text, age: 60 });
+      expect(first.staleSince).toBeNull();
       await expect.poll(async () => (await ask('/fixtures/date=2026-12-24')).age).toBeLessThan(5);
       expect((await upstreamCalls()).calls).toBe(1);
     });
@@ -166,6 +174,7 @@ describe.skipIf(missing)(
           status: 200,
           text: first.text,
           age: 3600,
+          staleSince: expect.any(Date),
         });
       }
       // One attempt, then a pause before the next: a failing provider is not hammered. A slow

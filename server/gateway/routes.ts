@@ -12,7 +12,7 @@ import {
 import type { AnswerCache, Served } from './cache';
 import { DAY, HOUR, LIVE, MINUTE, matchRecordsLifetime } from './lifetimes';
 import type { PreparedAnswers } from './prepared';
-import { type ProviderRequest, requestKey, type Upstream, UpstreamError } from './upstream';
+import { type ProviderRequest, requestKey, TIME_OUT_MS, type Upstream, UpstreamError } from './upstream';
 
 /** What one app route asks the provider for, and how long its answer stays fresh. */
 export interface Mapped {
@@ -23,6 +23,8 @@ export interface Mapped {
 }
 
 const MAX_IDS = 20;
+/** Past its lifetime an answer is still served while one refresh runs: the provider's time-out and a little. */
+const REFRESH_S = TIME_OUT_MS / 1000 + 2;
 
 type Args = Record<string, string>;
 /** Each route's provider request from its path segments; null when a parameter is "null" (an empty list). */
@@ -173,6 +175,12 @@ async function preparedAnswer(
     .of(key, served.at, served.body)
     .variant(c.req.header('Accept-Encoding'));
   c.header('Age', String(served.ageS));
+  // Older than its lifetime and the time one refresh takes, an answer was kept because the
+  // provider failed: the app then shows it as data from its time.
+  c.header(
+    'Cache-Control',
+    `public, max-age=${Math.floor(served.lifetimeMs / 1000)}, stale-while-revalidate=${REFRESH_S}`,
+  );
   c.header('Vary', 'Accept-Encoding');
   if (encoding !== null) c.header('Content-Encoding', encoding);
   c.header('Content-Length', String(bytes.length));
