@@ -76,6 +76,9 @@ export class AnswerCache {
    * a round trip, and an answer is never more than this much later than Redis has it.
    */
   private readonly recent = new Map<string, { entry: Entry; until: number }>();
+  /** For while Redis is away: the last good answer this instance saw of each key, and its own calls in flight. */
+  private readonly lastGood = new Map<string, Entry>();
+  private readonly asking = new Map<string, Promise<Entry>>();
 
   constructor(
     private readonly redis: Redis,
@@ -89,6 +92,23 @@ export class AnswerCache {
   ): Promise<Served> {
     const kept = this.recent.get(key);
     if (kept !== undefined && Date.now() < kept.until) return served(kept.entry, Date.now());
+    if (this.redis.status !== 'ready') return this.withoutRedis(key, fetch, lifetimeOf);
+    try {
+      return await this.shared(key, fetch, lifetimeOf);
+    } catch (error) {
+      if (error instanceof UpstreamError) throw error;
+      console.error(
+        `gateway cache: Redis failed (${(error as Error).message}); asking the provider directly`,
+      );
+      return this.withoutRedis(key, fetch, lifetimeOf);
+    }
+  }
+
+  private async shared(
+    key: string,
+    fetch: () => Promise<string>,
+    lifetimeOf: (body: string) => number,
+  ): Promise<Served> {
     const entry = decode(await this.redis.get(entryKey(key)));
     const now = Date.now();
     if (entry !== null) {
@@ -97,10 +117,47 @@ export class AnswerCache {
         this.refresh(key, entry, fetch, lifetimeOf).catch(() => undefined);
       return served(entry, now);
     }
-    return served(await this.refresh(key, null, fetch, lifetimeOf), Date.now());
+    const fetched = await this.refresh(key, null, fetch, lifetimeOf);
+    this.keepLastGood(key, fetched);
+    return served(fetched, Date.now());
+  }
+
+  /**
+   * While Redis is away: each instance asks the provider itself, one call per answer at a time,
+   * keeps what it got, and serves its own last good answer when the provider fails.
+   */
+  private async withoutRedis(
+    key: string,
+    fetch: () => Promise<string>,
+    lifetimeOf: (body: string) => number,
+  ): Promise<Served> {
+    const known = this.lastGood.get(key);
+    if (known !== undefined && Date.now() - known.at < known.lifetimeMs) return served(known, Date.now());
+    let running = this.asking.get(key);
+    if (running === undefined) {
+      running = fetch()
+        .then((body) => ({ at: Date.now(), lifetimeMs: lifetimeOf(body), body }))
+        .finally(() => this.asking.delete(key));
+      this.asking.set(key, running);
+    }
+    try {
+      const entry = await running;
+      this.keepLastGood(key, entry);
+      return served(entry, Date.now());
+    } catch (error) {
+      if (known !== undefined && error instanceof UpstreamError) return served(known, Date.now());
+      throw error;
+    }
+  }
+
+  /** The answer this instance saw last, for when Redis is away: the same text, no copy. */
+  private keepLastGood(key: string, entry: Entry): void {
+    if (this.lastGood.size >= RECENT_KEPT && !this.lastGood.has(key)) this.lastGood.clear();
+    this.lastGood.set(key, entry);
   }
 
   private remember(key: string, entry: Entry, now: number): void {
+    this.keepLastGood(key, entry);
     const freshUntil = entry.at + entry.lifetimeMs;
     if (freshUntil <= now) return void this.recent.delete(key);
     if (this.recent.size >= RECENT_KEPT) this.recent.clear();
