@@ -26,6 +26,8 @@ const POLL_MS = 10;
 const RECENT_MS = 1_000;
 /** Bounds the memory: past this many keys the moment's memory starts again. */
 const RECENT_KEPT = 10_000;
+/** The answers an instance keeps for a Redis outage: the busiest ones. */
+const LAST_GOOD_KEPT = 2_000;
 /** After a failure nobody asks the provider again for this long: a failing provider is not hammered. */
 export const BACK_OFF_MS: Record<FailureKind, number> = {
   quota: 10_000,
@@ -152,7 +154,10 @@ export class AnswerCache {
 
   /** The answer this instance saw last, for when Redis is away: the same text, no copy. */
   private keepLastGood(key: string, entry: Entry): void {
-    if (this.lastGood.size >= RECENT_KEPT && !this.lastGood.has(key)) this.lastGood.clear();
+    // Taken out and put back: the first in the map is the one seen least lately.
+    this.lastGood.delete(key);
+    if (this.lastGood.size >= LAST_GOOD_KEPT)
+      this.lastGood.delete(this.lastGood.keys().next().value as string);
     this.lastGood.set(key, entry);
   }
 

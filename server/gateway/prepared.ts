@@ -2,8 +2,8 @@ import { chosenEncoding, type Encoding, squeeze } from '../http/compression';
 
 /** Smaller answers go as they are, as the server's compression does. */
 const MIN_BYTES = 1024;
-/** Bounds the memory: past this many answers the instance starts again from none. */
-const KEPT = 10_000;
+/** Bounds the memory (each holds its bytes and up to two compressed copies): the busiest answers. */
+const KEPT = 2_000;
 
 /** One answer's bytes as sent: encoded once, and compressed once per encoding a client asks for. */
 export class PreparedAnswer {
@@ -25,6 +25,8 @@ export class PreparedAnswer {
     if (squeezed === undefined) {
       squeezed = squeeze(this.bytes, encoding, false);
       this.compressed.set(encoding, squeezed);
+      // A failure is told to its caller; the next one tries again.
+      squeezed.catch(() => this.compressed.delete(encoding));
     }
     return { bytes: await squeezed, encoding };
   }
@@ -39,9 +41,10 @@ export class PreparedAnswers {
 
   of(key: string, at: number, body: string): PreparedAnswer {
     const known = this.answers.get(key);
-    if (known !== undefined && known.at === at) return known;
-    if (this.answers.size >= KEPT) this.answers.clear();
-    const prepared = new PreparedAnswer(at, body);
+    // Taken out and put back: the first in the map is the one asked for least lately.
+    this.answers.delete(key);
+    const prepared = known !== undefined && known.at === at ? known : new PreparedAnswer(at, body);
+    if (this.answers.size >= KEPT) this.answers.delete(this.answers.keys().next().value as string);
     this.answers.set(key, prepared);
     return prepared;
   }
