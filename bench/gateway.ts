@@ -212,6 +212,7 @@ export async function run(): Promise<void> {
       ) as { total: number };
       counted += poll.total;
     }
+    context('votes', `${counted} counted, ${run.acknowledged} acknowledged`);
     budget('votes counted − acknowledged', Math.abs(counted - run.acknowledged), 'votes', 0);
 
     await fetch(`${provider}/__control/faults`, {

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { Agent, request } from 'node:http';
 
 const LABEL = { ab: 'kickvista-app-client' };
@@ -17,13 +18,24 @@ export interface Body {
 }
 
 /** Only the few answers the run reads are kept, as text and uncompressed; the load's are drained. */
-export function send(agent: Agent, origin: string, path: string, body?: Body, keep = true): Promise<Answer> {
+export function send(
+  agent: Agent,
+  origin: string,
+  path: string,
+  body?: Body,
+  keep = true,
+  requestId?: string,
+): Promise<Answer> {
   const started = performance.now();
   const bytes = body === undefined ? undefined : Buffer.from(body.base64, 'base64');
   const headers =
     bytes === undefined
       ? { ...LABEL, ...(keep ? {} : PHONE_ENCODINGS) }
-      : { 'content-type': body?.type ?? '', 'content-length': bytes.length };
+      : {
+          'content-type': body?.type ?? '',
+          'content-length': bytes.length,
+          ...(requestId === undefined ? {} : { 'idempotency-key': requestId }),
+        };
   return new Promise((resolve) => {
     const failed = () => resolve({ status: 0, text: '', ms: performance.now() - started });
     const req = request(
@@ -81,10 +93,12 @@ export async function runClients(plan: ClientPlan): Promise<ClientFigures> {
   let retried = 0;
   let acknowledged = 0;
   const once = async (path: string, body?: Body) => {
-    let answer = await send(agent, plan.origin, path, body, false);
+    // A vote is sent again under the id it was first sent with: counted once whatever happened to the first.
+    const requestId = body === undefined ? undefined : randomUUID();
+    let answer = await send(agent, plan.origin, path, body, false, requestId);
     if (answer.status !== 200) {
       retried += 1;
-      answer = await send(agent, plan.origin, path, body, false);
+      answer = await send(agent, plan.origin, path, body, false, requestId);
     }
     return answer;
   };

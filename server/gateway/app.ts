@@ -29,7 +29,7 @@ export interface GatewaySettings {
 
 const anyOrigin = cors({
   origin: '*',
-  allowHeaders: ['ab', 'Accept', 'Content-Type'],
+  allowHeaders: ['ab', 'Accept', 'Content-Type', 'Idempotency-Key'],
   allowMethods: ['GET', 'POST', 'OPTIONS'],
   exposeHeaders: ['Age'],
 });

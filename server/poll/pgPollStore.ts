@@ -4,7 +4,9 @@ import {
   type PollDocument,
   type PollRow,
   type PollStore,
+  PRUNE_EVERY,
   pollDocument,
+  REQUEST_ID_KEPT_MS,
   type Vote,
 } from './pollStore';
 
@@ -15,7 +17,8 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS poll (
   draw INTEGER NOT NULL CHECK (draw >= 0),
   homename TEXT NOT NULL,
   awayname TEXT NOT NULL
-)`;
+);
+CREATE TABLE IF NOT EXISTS poll_request (id TEXT PRIMARY KEY, at TIMESTAMPTZ NOT NULL DEFAULT now())`;
 
 /** Any fixed number: instances starting together take turns creating the table. */
 const SCHEMA_LOCK = 7_214_001;
@@ -47,6 +50,8 @@ const ADD = `INSERT INTO poll (${COLUMNS}) VALUES ($1, $2, $3, $4, $5, $6)
   RETURNING ${COLUMNS}`;
 const SEED = `INSERT INTO poll (${COLUMNS}) VALUES ($1, $2, $3, $4, $5, $6) ON CONFLICT (matchid) DO NOTHING`;
 const GET = `SELECT ${COLUMNS} FROM poll WHERE matchid = $1`;
+const REQUEST = 'INSERT INTO poll_request (id) VALUES ($1) ON CONFLICT (id) DO NOTHING';
+const PRUNE = 'DELETE FROM poll_request WHERE at < now() - make_interval(secs => $1)';
 
 /**
  * The polls kept in PostgreSQL, so that every instance takes any vote and none is lost when one
@@ -54,6 +59,8 @@ const GET = `SELECT ${COLUMNS} FROM poll WHERE matchid = $1`;
  * poll it changed, so the answer is the poll as that vote left it.
  */
 export class PgPollStore implements PollStore {
+  private added = 0;
+
   private constructor(private readonly pool: pg.Pool) {}
 
   static async open(url: string): Promise<PgPollStore> {
@@ -72,12 +79,19 @@ export class PgPollStore implements PollStore {
     return new PgPollStore(pool);
   }
 
-  async add(vote: Vote): Promise<PollDocument | null> {
+  async add(vote: Vote, requestId?: string): Promise<PollDocument | null> {
     const params = [vote.matchid, vote.home, vote.away, vote.draw, vote.homename, vote.awayname];
+    this.added += 1;
+    if (this.added % PRUNE_EVERY === 0)
+      await this.pool.query(PRUNE, [REQUEST_ID_KEPT_MS / 1000]).catch((error: Error) => {
+        console.error(`poll database: forgetting old request ids failed: ${error.message}`);
+      });
     const client = await this.pool.connect();
     try {
       await client.query('BEGIN');
-      await client.query(isSeed(vote) ? SEED : ADD, params);
+      // The id is taken in the vote's own transaction: a vote is counted if and only if its id is kept.
+      const repeated = requestId !== undefined && (await client.query(REQUEST, [requestId])).rowCount === 0;
+      if (!repeated) await client.query(isSeed(vote) ? SEED : ADD, params);
       const row = (await client.query<PollRow>(GET, [vote.matchid])).rows[0];
       await client.query('COMMIT');
       const named = row !== undefined && row.homename === vote.homename && row.awayname === vote.awayname;

@@ -101,6 +101,16 @@ describe.each(stores)('the %s poll store', (name, missing, open) => {
     },
   );
 
+  it.skipIf(missing)('counts a vote sent again under its request id once, on any instance', async () => {
+    const [a, b] = [await store(), await store()];
+    const id = nextMatch++;
+    const sent = await Promise.all([a.add(vote(id), `vote-${id}-1`), b.add(vote(id), `vote-${id}-1`)]);
+    expect(sent.map((p) => p?.total)).toEqual([1, 1]);
+    expect((await a.add(vote(id), `vote-${id}-2`))?.total).toBe(2);
+    expect(await b.add(vote(id, { homename: 'Rival FC' }), `vote-${id}-2`)).toBeNull();
+    expect((await b.get(id)).total).toBe(2);
+  });
+
   it.skipIf(missing)('counts every one of many votes arriving at once, from two connections', async () => {
     const [a, b] = [await store(), await store()];
     const id = nextMatch++;
