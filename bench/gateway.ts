@@ -1,5 +1,5 @@
-import { mkdtempSync } from 'node:fs';
-import { Agent, request } from 'node:http';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { nginxConfig } from '../server/gateway/nginxConfig';
@@ -12,6 +12,7 @@ import {
   startPostgres,
   startRedis,
 } from '../server/testing/services';
+import { type Body, type ClientFigures, type ClientPlan, send } from './gatewayClient';
 import { startProcess } from './processes';
 import { budget, context } from './report';
 import { BENCH_NOW } from './support';
@@ -27,55 +28,12 @@ const CLIENTS = Number(process.env.KV_GATEWAY_CLIENTS ?? 200);
 const SECONDS = Number(process.env.KV_GATEWAY_SECONDS ?? 60);
 const FAILING_SECONDS = Number(process.env.KV_GATEWAY_FAILING_SECONDS ?? 30);
 const INSTANCES = Number(process.env.KV_GATEWAY_INSTANCES ?? 3);
+/** Processes the clients are shared among: one alone spends its whole core reading answers. */
+const LOAD_PROCESSES = Number(process.env.KV_GATEWAY_LOAD_PROCESSES ?? 4);
 const LIVE_WINDOW_S = 15;
 const KEY = 'bench-provider-key';
-const LABEL = { ab: 'kickvista-app-client' };
 const TSX = new URL('../node_modules/.bin/tsx', import.meta.url).pathname;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-interface Answer {
-  readonly status: number;
-  readonly text: string;
-  readonly ms: number;
-}
-
-/** Only the few answers the run reads are kept as text; the load's are drained. */
-function send(
-  agent: Agent,
-  origin: string,
-  path: string,
-  body?: { type: string; bytes: Buffer },
-  keep = true,
-): Promise<Answer> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const req = request(
-      `${origin}${path}`,
-      {
-        method: body === undefined ? 'GET' : 'POST',
-        agent,
-        headers:
-          body === undefined ? LABEL : { 'content-type': body.type, 'content-length': body.bytes.length },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => {
-          if (keep) chunks.push(c);
-        });
-        res.once('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            text: Buffer.concat(chunks).toString(),
-            ms: performance.now() - started,
-          }),
-        );
-        res.once('error', () => resolve({ status: 0, text: '', ms: performance.now() - started }));
-      },
-    );
-    req.once('error', () => resolve({ status: 0, text: '', ms: performance.now() - started }));
-    req.end(body?.bytes);
-  });
-}
 
 async function waitFor(origin: string, path: string): Promise<void> {
   const agent = new Agent();
@@ -86,7 +44,7 @@ async function waitFor(origin: string, path: string): Promise<void> {
   throw new Error(`${origin}${path} did not answer`);
 }
 
-async function voteBody(id: number, home: string, away: string) {
+async function voteBody(id: number, home: string, away: string): Promise<Body> {
   const form = new FormData();
   for (const [k, v] of Object.entries({
     matchid: String(id),
@@ -98,13 +56,57 @@ async function voteBody(id: number, home: string, away: string) {
   }))
     form.append(k, v);
   const encoded = new Response(form);
-  return { type: encoded.headers.get('content-type') ?? '', bytes: Buffer.from(await encoded.arrayBuffer()) };
+  return {
+    type: encoded.headers.get('content-type') ?? '',
+    base64: Buffer.from(await encoded.arrayBuffer()).toString('base64'),
+  };
 }
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-};
+const percentile = (sorted: Float64Array, p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
+
+/** The clients shared out among load processes of their own, all stopping at `until`; their figures summed. */
+async function clientsInProcesses(
+  plan: Omit<ClientPlan, 'clients' | 'firstClient'>,
+): Promise<ClientFigures & { sorted: Float64Array; cpuShares: number[] }> {
+  const dir = mkdtempSync(join(tmpdir(), 'kickvista-bench-gateway-load-'));
+  const share = Math.ceil(CLIENTS / LOAD_PROCESSES);
+  try {
+    const runs = Array.from({ length: LOAD_PROCESSES }, async (_, n) => {
+      const file = join(dir, `plan-${n}.json`);
+      const clients = Math.max(0, Math.min(share, CLIENTS - n * share));
+      writeFileSync(file, JSON.stringify({ ...plan, clients, firstClient: n * share }));
+      const { child } = startProcess('load process', process.execPath, [
+        '--import',
+        'tsx',
+        'bench/gatewayLoad.ts',
+        file,
+      ]);
+      child.stderr?.pipe(process.stderr);
+      let out = '';
+      child.stdout?.on('data', (chunk: Buffer) => {
+        out += chunk.toString('utf8');
+      });
+      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+      if (code !== 0) throw new Error(`a load process failed (exit code ${code})`);
+      return JSON.parse(out) as ClientFigures;
+    });
+    const all = await Promise.all(runs);
+    const sorted = Float64Array.from(all.flatMap((f) => f.latencies)).sort();
+    const sum = (pick: (f: ClientFigures) => number) => all.reduce((total, f) => total + pick(f), 0);
+    return {
+      latencies: [],
+      sorted,
+      failed: sum((f) => f.failed),
+      retried: sum((f) => f.retried),
+      acknowledged: sum((f) => f.acknowledged),
+      cpuShare: Math.max(...all.map((f) => f.cpuShare)),
+      cpuShares: all.map((f) => f.cpuShare),
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 export async function run(): Promise<void> {
   const missing = REDIS_MISSING || POSTGRES_MISSING || NGINX_MISSING;
@@ -130,7 +132,7 @@ export async function run(): Promise<void> {
   const ports = await Promise.all(Array.from({ length: INSTANCES }, () => freePort()));
   const gateways = ports.map((port) => {
     process.env.SPORTS_API_KEY = KEY;
-    return startProcess('gateway', TSX, [
+    const gateway = startProcess('gateway', TSX, [
       'server/gateway/main.ts',
       '--port',
       String(port),
@@ -141,6 +143,9 @@ export async function run(): Promise<void> {
       '--database',
       pg.url,
     ]);
+    // An instance that cannot start says why.
+    gateway.child.stderr?.pipe(process.stderr);
+    return gateway;
   });
   for (const port of ports) await waitFor(`http://127.0.0.1:${port}`, '/healthz');
   const nginxPort = await freePort();
@@ -173,38 +178,15 @@ export async function run(): Promise<void> {
     for (const path of paths) await send(agent, origin, path);
     await fetch(`${provider}/__control/upstream`, { method: 'DELETE' });
 
-    const latencies: number[] = [];
-    let failed = 0;
-    let retried = 0;
-    let acknowledged = 0;
     const started = Date.now();
-    const end = started + SECONDS * 1000;
-    const once = async (path: string, body?: { type: string; bytes: Buffer }) => {
-      let answer = await send(agent, origin, path, body, false);
-      if (answer.status !== 200) {
-        retried += 1;
-        answer = await send(agent, origin, path, body, false);
-      }
-      return answer;
-    };
-    const client = async (n: number) => {
-      for (let i = n; Date.now() < end; i += 1) {
-        const voting = i % 25 === 0;
-        const vote = votes[i % votes.length];
-        const answer =
-          voting && vote !== undefined
-            ? await once('/sports/match_poll', vote)
-            : await once(paths[i % paths.length] ?? '/');
-        if (answer.status !== 200) failed += 1;
-        else if (voting) acknowledged += 1;
-        else latencies.push(answer.ms);
-      }
-    };
     // With one instance there is none to spare.
     const killer = pause((SECONDS * 1000) / 2).then(
       () => INSTANCES > 1 && gateways[1]?.child.kill('SIGKILL'),
     );
-    await Promise.all([killer, ...Array.from({ length: CLIENTS }, (_, n) => client(n))]);
+    const [, run] = await Promise.all([
+      killer,
+      clientsInProcesses({ origin, until: started + SECONDS * 1000, paths, votes }),
+    ]);
     const elapsedS = (Date.now() - started) / 1000;
     const calls = ((await (await fetch(`${provider}/__control/upstream`)).json()) as { calls: number }).calls;
     // Filled before the run, each answer is refreshed once per window that ends during it.
@@ -212,13 +194,17 @@ export async function run(): Promise<void> {
     const minimum = paths.length * windows;
     context(
       'load',
-      `${CLIENTS} clients (one process, each sending its next request on an answer) for ${elapsedS.toFixed(0)} s through nginx to ${INSTANCES} gateway instance(s)${INSTANCES > 1 ? ` (one killed at ${SECONDS / 2} s)` : ''}: ${latencies.length} reads, ${acknowledged} votes, ${retried} retried`,
+      `${CLIENTS} clients (${LOAD_PROCESSES} processes, each client sending its next request on an answer, as a phone accepting gzip and brotli) for ${elapsedS.toFixed(0)} s through nginx to ${INSTANCES} gateway instance(s)${INSTANCES > 1 ? ` (one killed at ${SECONDS / 2} s)` : ''}: ${run.sorted.length} reads, ${run.acknowledged} votes, ${run.retried} retried`,
+    );
+    context(
+      "load processes' CPU",
+      `${run.cpuShares.map((share) => `${Math.round(share * 100)} %`).join(', ')} of one core each (near 100 %: the clients, not the gateway, set the times)`,
     );
     budget('upstream calls ÷ least possible', calls / minimum, '×', 1.05);
     context('upstream calls', `${calls} for ${paths.length} answers × ${windows} windows`);
-    budget('client p99 (warm cache)', percentile(latencies, 0.99), 'ms', 50);
-    context('client p50', `${percentile(latencies, 0.5).toFixed(1)} ms`);
-    budget('requests failed after one retry', failed, 'requests', 0);
+    budget('client p99 (warm cache)', percentile(run.sorted, 0.99), 'ms', 50);
+    context('client p50', `${percentile(run.sorted, 0.5).toFixed(1)} ms`);
+    budget('requests failed after one retry', run.failed, 'requests', 0);
     let counted = 0;
     for (const r of records) {
       const poll = JSON.parse(
@@ -226,28 +212,30 @@ export async function run(): Promise<void> {
       ) as { total: number };
       counted += poll.total;
     }
-    budget('votes counted − acknowledged', Math.abs(counted - acknowledged), 'votes', 0);
+    context('votes', `${counted} counted, ${run.acknowledged} acknowledged`);
+    budget('votes counted − acknowledged', Math.abs(counted - run.acknowledged), 'votes', 0);
 
     await fetch(`${provider}/__control/faults`, {
       method: 'POST',
       body: JSON.stringify({ path: '/v3/*', mode: 'status', status: 500 }),
     });
-    const failingEnd = Date.now() + FAILING_SECONDS * 1000;
-    let answered = 0;
-    let unanswered = 0;
-    await Promise.all(
-      Array.from({ length: CLIENTS }, async (_, n) => {
-        for (let i = n; Date.now() < failingEnd; i += 1) {
-          if ((await once(paths[i % paths.length] ?? '/')).status === 200) answered += 1;
-          else unanswered += 1;
-        }
-      }),
+    const failing = await clientsInProcesses({
+      origin,
+      until: Date.now() + FAILING_SECONDS * 1000,
+      paths,
+      votes: [],
+    });
+    context(
+      'provider failing',
+      `${FAILING_SECONDS} s: ${failing.sorted.length} answered from the last good answers`,
     );
-    context('provider failing', `${FAILING_SECONDS} s: ${answered} answered from the last good answers`);
-    budget('requests unanswered, provider failing', unanswered, 'requests', 0);
+    budget('requests unanswered, provider failing', failing.failed, 'requests', 0);
     agent.destroy();
   } finally {
+    // nginx first (its open connections would hold the instances), then the instances before
+    // the services they use, so none reports losing them.
     nginx.stop();
+    await Promise.all(gateways.map((gateway) => gateway.stop()));
     redis.stop();
     pg.stop();
   }

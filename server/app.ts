@@ -53,8 +53,10 @@ function streamTypes(path: string, c: Context): void {
 /** The app may run on another origin (the Vite dev server, a packaged app). */
 const anyOrigin = cors({
   origin: '*',
-  allowHeaders: ['ab', 'Accept', 'Content-Type'],
+  allowHeaders: ['ab', 'Accept', 'Content-Type', 'Idempotency-Key'],
   allowMethods: ['GET', 'POST', 'OPTIONS'],
+  // How old a kept answer is: an app on another origin reads it to tell old data.
+  exposeHeaders: ['Age'],
 });
 
 /**

@@ -5,6 +5,8 @@ const ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server could not answer this request.</p></body></html>';
 const MALFORMED_JSON = '[{"fixture": {"id": 1, "date": "2026-12-20T18:00:00+00:00",, "status": {';
 const LONGEST_HANG_MS = 600_000;
+/** A live answer's lifetime as the gateway gives it. */
+const STALE_LIFETIME = 'public, max-age=15, stale-while-revalidate=10';
 
 function pause(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
@@ -45,6 +47,11 @@ export function faultInjection(faults: FaultStore): MiddlewareHandler {
         c.res = new Response(text.slice(0, Math.floor(text.length / 2)), { status: c.res.status, headers });
         return;
       }
+      case 'stale':
+        await next();
+        c.res.headers.set('Age', String(fault.ageS));
+        c.res.headers.set('Cache-Control', STALE_LIFETIME);
+        return;
       default: {
         const unreachable: never = fault.mode;
         throw new Error(`unknown fault mode ${unreachable}`);

@@ -12,6 +12,7 @@ import { BadParameter } from '../sports/params';
 import { AnswerCache } from './cache';
 import { configFolder } from './configFolder';
 import { matchRecordsLifetime } from './lifetimes';
+import { PreparedAnswers } from './prepared';
 import { type Answerer, fetchMapped, gatewayRoutes } from './routes';
 import { Upstream, UpstreamError } from './upstream';
 
@@ -28,7 +29,7 @@ export interface GatewaySettings {
 
 const anyOrigin = cors({
   origin: '*',
-  allowHeaders: ['ab', 'Accept', 'Content-Type'],
+  allowHeaders: ['ab', 'Accept', 'Content-Type', 'Idempotency-Key'],
   allowMethods: ['GET', 'POST', 'OPTIONS'],
   exposeHeaders: ['Age'],
 });
@@ -59,6 +60,7 @@ export function createGateway(settings: GatewaySettings): Hono {
   const answerer: Answerer = {
     cache: new AnswerCache(settings.redis, settings.recentMs),
     upstream: new Upstream(settings.upstream, settings.apiKey),
+    prepared: new PreparedAnswers(),
   };
   const sports = new Hono();
   sports.use(

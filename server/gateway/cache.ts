@@ -10,7 +10,10 @@ export interface Entry {
 }
 
 export interface Served {
+  /** When the answer was fetched: one answer's version, the same in every instance. */
+  readonly at: number;
   readonly body: string;
+  readonly lifetimeMs: number;
   /** Seconds since the answer was fetched, for the Age header. */
   readonly ageS: number;
 }
@@ -23,6 +26,8 @@ const POLL_MS = 10;
 const RECENT_MS = 1_000;
 /** Bounds the memory: past this many keys the moment's memory starts again. */
 const RECENT_KEPT = 10_000;
+/** The answers an instance keeps for a Redis outage: the busiest ones. */
+const LAST_GOOD_KEPT = 2_000;
 /** After a failure nobody asks the provider again for this long: a failing provider is not hammered. */
 export const BACK_OFF_MS: Record<FailureKind, number> = {
   quota: 10_000,
@@ -73,6 +78,9 @@ export class AnswerCache {
    * a round trip, and an answer is never more than this much later than Redis has it.
    */
   private readonly recent = new Map<string, { entry: Entry; until: number }>();
+  /** For while Redis is away: the last good answer this instance saw of each key, and its own calls in flight. */
+  private readonly lastGood = new Map<string, Entry>();
+  private readonly asking = new Map<string, Promise<Entry>>();
 
   constructor(
     private readonly redis: Redis,
@@ -86,6 +94,23 @@ export class AnswerCache {
   ): Promise<Served> {
     const kept = this.recent.get(key);
     if (kept !== undefined && Date.now() < kept.until) return served(kept.entry, Date.now());
+    if (this.redis.status !== 'ready') return this.withoutRedis(key, fetch, lifetimeOf);
+    try {
+      return await this.shared(key, fetch, lifetimeOf);
+    } catch (error) {
+      if (error instanceof UpstreamError) throw error;
+      console.error(
+        `gateway cache: Redis failed (${(error as Error).message}); asking the provider directly`,
+      );
+      return this.withoutRedis(key, fetch, lifetimeOf);
+    }
+  }
+
+  private async shared(
+    key: string,
+    fetch: () => Promise<string>,
+    lifetimeOf: (body: string) => number,
+  ): Promise<Served> {
     const entry = decode(await this.redis.get(entryKey(key)));
     const now = Date.now();
     if (entry !== null) {
@@ -94,10 +119,50 @@ export class AnswerCache {
         this.refresh(key, entry, fetch, lifetimeOf).catch(() => undefined);
       return served(entry, now);
     }
-    return served(await this.refresh(key, null, fetch, lifetimeOf), Date.now());
+    const fetched = await this.refresh(key, null, fetch, lifetimeOf);
+    this.keepLastGood(key, fetched);
+    return served(fetched, Date.now());
+  }
+
+  /**
+   * While Redis is away: each instance asks the provider itself, one call per answer at a time,
+   * keeps what it got, and serves its own last good answer when the provider fails.
+   */
+  private async withoutRedis(
+    key: string,
+    fetch: () => Promise<string>,
+    lifetimeOf: (body: string) => number,
+  ): Promise<Served> {
+    const known = this.lastGood.get(key);
+    if (known !== undefined && Date.now() - known.at < known.lifetimeMs) return served(known, Date.now());
+    let running = this.asking.get(key);
+    if (running === undefined) {
+      running = fetch()
+        .then((body) => ({ at: Date.now(), lifetimeMs: lifetimeOf(body), body }))
+        .finally(() => this.asking.delete(key));
+      this.asking.set(key, running);
+    }
+    try {
+      const entry = await running;
+      this.keepLastGood(key, entry);
+      return served(entry, Date.now());
+    } catch (error) {
+      if (known !== undefined && error instanceof UpstreamError) return served(known, Date.now());
+      throw error;
+    }
+  }
+
+  /** The answer this instance saw last, for when Redis is away: the same text, no copy. */
+  private keepLastGood(key: string, entry: Entry): void {
+    // Taken out and put back: the first in the map is the one seen least lately.
+    this.lastGood.delete(key);
+    if (this.lastGood.size >= LAST_GOOD_KEPT)
+      this.lastGood.delete(this.lastGood.keys().next().value as string);
+    this.lastGood.set(key, entry);
   }
 
   private remember(key: string, entry: Entry, now: number): void {
+    this.keepLastGood(key, entry);
     const freshUntil = entry.at + entry.lifetimeMs;
     if (freshUntil <= now) return void this.recent.delete(key);
     if (this.recent.size >= RECENT_KEPT) this.recent.clear();
@@ -166,5 +231,10 @@ export class AnswerCache {
 const RELEASE = `if redis.call('get', KEYS[1]) == ARGV[1] then return redis.call('del', KEYS[1]) else return 0 end`;
 
 function served(entry: Entry, now: number): Served {
-  return { body: entry.body, ageS: Math.max(0, Math.floor((now - entry.at) / 1000)) };
+  return {
+    at: entry.at,
+    body: entry.body,
+    lifetimeMs: entry.lifetimeMs,
+    ageS: Math.max(0, Math.floor((now - entry.at) / 1000)),
+  };
 }

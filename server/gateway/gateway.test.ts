@@ -1,7 +1,9 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { staleSince } from '../../src/Http/staleAnswers';
 import { type Rig, startRig, TEST_KEY } from '../testing/gatewayRig';
 import { LABEL_HEADER } from '../testing/localServer';
 import { POSTGRES_MISSING, REDIS_MISSING } from '../testing/services';
@@ -18,7 +20,13 @@ async function ask(path: string, instance = 0, headers: Record<string, string> =
   const answer = await gateway.request(`http://gateway/sports${path}`, { headers });
   const text = await answer.text();
   seen.push(text, JSON.stringify([...answer.headers]));
-  return { status: answer.status, text, age: Number(answer.headers.get('age') ?? 'NaN') };
+  return {
+    status: answer.status,
+    text,
+    age: Number(answer.headers.get('age') ?? 'NaN'),
+    // When the app reads the answer as old data, and from when.
+    staleSince: staleSince(answer.headers, Date.now()),
+  };
 }
 
 async function local(path: string) {
@@ -101,6 +109,30 @@ describe.skipIf(missing)(
       expect((await ask('/fixtures/live', 0, {})).status).toBe(401);
     });
 
+    it('sends a kept answer compressed as each caller accepts, the same document once unpacked', async () => {
+      const path = 'http://gateway/sports/fixtures/date=2026-12-21';
+      const gateway = rig.gateways[0];
+      const unpack = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+      const bodies = new Map<string, string>();
+      for (const [accept, encoding] of [
+        ['', 'none'],
+        ['gzip, deflate, br, zstd', 'br'],
+        ['gzip', 'gzip'],
+        ['br;q=0, gzip', 'gzip'],
+      ] as const) {
+        const answer = await gateway?.request(path, {
+          headers: { ...LABEL_HEADER, 'accept-encoding': accept },
+        });
+        const bytes = Buffer.from((await answer?.arrayBuffer()) ?? new ArrayBuffer(0));
+        expect(answer?.headers.get('content-encoding') ?? 'none').toBe(encoding);
+        expect(answer?.headers.get('vary')).toContain('Accept-Encoding');
+        expect(Number(answer?.headers.get('content-length'))).toBe(bytes.length);
+        bodies.set(accept, unpack[encoding](bytes).toString('utf8'));
+      }
+      expect(new Set(bodies.values()).size).toBe(1);
+      expect(JSON.parse(bodies.get('') ?? '').length).toBeGreaterThan(0);
+    });
+
     it('asks the provider once for 100 concurrent misses across two instances', async () => {
       await control('/reset');
       const answers = await Promise.all(
@@ -120,6 +152,7 @@ describe.skipIf(missing)(
         ask('/fixtures/date=2026-12-24', 1),
       ]);
       for (const s of stale) expect(s).toMatchObject({ status: 200, text: first.text, age: 60 });
+      expect(first.staleSince).toBeNull();
       await expect.poll(async () => (await ask('/fixtures/date=2026-12-24')).age).toBeLessThan(5);
       expect((await upstreamCalls()).calls).toBe(1);
     });
@@ -141,6 +174,7 @@ describe.skipIf(missing)(
           status: 200,
           text: first.text,
           age: 3600,
+          staleSince: expect.any(Date),
         });
       }
       // One attempt, then a pause before the next: a failing provider is not hammered. A slow

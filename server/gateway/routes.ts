@@ -9,9 +9,10 @@ import {
   values,
   wholeNumberParam,
 } from '../sports/params';
-import type { AnswerCache } from './cache';
+import type { AnswerCache, Served } from './cache';
 import { DAY, HOUR, LIVE, MINUTE, matchRecordsLifetime } from './lifetimes';
-import { type ProviderRequest, requestKey, type Upstream, UpstreamError } from './upstream';
+import type { PreparedAnswers } from './prepared';
+import { type ProviderRequest, requestKey, TIME_OUT_MS, type Upstream, UpstreamError } from './upstream';
 
 /** What one app route asks the provider for, and how long its answer stays fresh. */
 export interface Mapped {
@@ -22,6 +23,8 @@ export interface Mapped {
 }
 
 const MAX_IDS = 20;
+/** Past its lifetime an answer is still served while one refresh runs: the provider's time-out and a little. */
+const REFRESH_S = TIME_OUT_MS / 1000 + 2;
 
 type Args = Record<string, string>;
 /** Each route's provider request from its path segments; null when a parameter is "null" (an empty list). */
@@ -137,6 +140,7 @@ export const ROUTES: readonly (readonly [string, Mapper])[] = [
 export interface Answerer {
   readonly cache: AnswerCache;
   readonly upstream: Upstream;
+  readonly prepared: PreparedAnswers;
 }
 
 /** A mapped request's answer through the cache, as JSON text with its age in seconds. */
@@ -160,6 +164,29 @@ export function upstreamFailure(c: Context, error: UpstreamError): Response {
   return jsonError(c, 502, message);
 }
 
+/** A cached answer's bytes as prepared once, compressed as the caller accepts, with its age. */
+async function preparedAnswer(
+  c: Context,
+  prepared: PreparedAnswers,
+  key: string,
+  served: Served,
+): Promise<Response> {
+  const { bytes, encoding } = await prepared
+    .of(key, served.at, served.body)
+    .variant(c.req.header('Accept-Encoding'));
+  c.header('Age', String(served.ageS));
+  // Older than its lifetime and the time one refresh takes, an answer was kept because the
+  // provider failed: the app then shows it as data from its time.
+  c.header(
+    'Cache-Control',
+    `public, max-age=${Math.floor(served.lifetimeMs / 1000)}, stale-while-revalidate=${REFRESH_S}`,
+  );
+  c.header('Vary', 'Accept-Encoding');
+  if (encoding !== null) c.header('Content-Encoding', encoding);
+  c.header('Content-Length', String(bytes.length));
+  return jsonText(c, bytes as Uint8Array<ArrayBuffer>);
+}
+
 /** The sports-data routes the app calls, answered from the provider through the shared cache. */
 export function gatewayRoutes(answerer: Answerer): Hono {
   const app = new Hono();
@@ -168,11 +195,10 @@ export function gatewayRoutes(answerer: Answerer): Hono {
       const mapped = map(c.req.param() as Args);
       if (mapped === null) return jsonText(c, '[]');
       try {
-        const { body, ageS } = await fetchMapped(answerer, mapped);
-        if (mapped.emptyIsNotFound && (body === '[]' || body === '{}'))
+        const served = await fetchMapped(answerer, mapped);
+        if (mapped.emptyIsNotFound && (served.body === '[]' || served.body === '{}'))
           return jsonError(c, 404, `${c.req.path}: no statistics for that league, team and season`);
-        c.header('Age', String(ageS));
-        return jsonText(c, body);
+        return await preparedAnswer(c, answerer.prepared, requestKey(mapped.request), served);
       } catch (error) {
         if (error instanceof UpstreamError) return upstreamFailure(c, error);
         throw error;

@@ -18,7 +18,7 @@ export class UpstreamError extends Error {
   }
 }
 
-const TIME_OUT_MS = 8_000;
+export const TIME_OUT_MS = 8_000;
 /** No club has more: a list claiming more pages is not gathered past this. */
 const MAX_PAGES = 20;
 

@@ -15,7 +15,7 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
 /** Fast levels for answers made per request; the highest for built files, which are kept. */
-function squeeze(body: Buffer, encoding: Encoding, best: boolean): Promise<Buffer> {
+export function squeeze(body: Buffer, encoding: Encoding, best: boolean): Promise<Buffer> {
   if (encoding === 'gzip') return gzipped(body, { level: best ? 9 : 6 });
   return brotli(body, {
     params: {

@@ -7,10 +7,14 @@ afterEach(() => {
   for (const s of open.splice(0)) s.close();
 });
 
-function vote(server: LocalServer, fields: Record<string, string> | [string, string][]) {
+function vote(
+  server: LocalServer,
+  fields: Record<string, string> | [string, string][],
+  headers: Record<string, string> = {},
+) {
   const form = new FormData();
   for (const [k, v] of Array.isArray(fields) ? fields : Object.entries(fields)) form.append(k, v);
-  return server.app.request('http://localhost/sports/match_poll', { method: 'POST', body: form });
+  return server.app.request('http://localhost/sports/match_poll', { method: 'POST', body: form, headers });
 }
 
 // Match 700100 of the test world is Hanmoto Blaze against Soulton Town.
@@ -77,6 +81,16 @@ describe('the match poll', () => {
       ],
       total: 4,
     });
+  });
+
+  it('counts a vote sent again with its Idempotency-Key once, and refuses a key it cannot keep', async () => {
+    const server = testServer();
+    open.push(server);
+    const again = { 'Idempotency-Key': '0b6c1e52-5f7a-4d55-9d1e-5a8f1f2f7c10' };
+    for (const _ of [1, 2]) expect((await vote(server, homeVote, again)).status).toBe(200);
+    for (const key of ['short', 'x'.repeat(101), 'has space in it', "quote'd-key"])
+      expect((await vote(server, homeVote, { 'Idempotency-Key': key })).status).toBe(400);
+    expect((await getJson(server, '/sports/getmatch_poll?matchid=700100')).body).toMatchObject({ total: 1 });
   });
 
   it('refuses a vote over 16 KiB with 413 and counts nothing', async () => {

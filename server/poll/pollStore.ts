@@ -23,10 +23,11 @@ export interface PollDocument {
  * other teams changes nothing and gives null, so no caller can rename a poll for everyone. The
  * seed (one for each option) only opens a poll: on one that exists it adds nothing, so that no
  * caller can add to every option at once, and two apps seeding the same poll together both
- * succeed. Counts only grow.
+ * succeed. Counts only grow. A vote sent again under the request id it was first sent with (a
+ * retry after its answer was lost) is counted once: the retry answers the poll as it stands.
  */
 export interface PollStore {
-  add(vote: Vote): Promise<PollDocument | null>;
+  add(vote: Vote, requestId?: string): Promise<PollDocument | null>;
   get(matchid: number): Promise<PollDocument>;
   close(): Promise<void>;
 }
@@ -42,6 +43,11 @@ export interface PollRow {
 
 const DRAW_NAME = 'Draw';
 
+/** A request id is kept this long: far longer than any caller retries a vote. */
+export const REQUEST_ID_KEPT_MS = 86_400_000;
+/** Every this many votes a store forgets the request ids older than that. */
+export const PRUNE_EVERY = 1_000;
+
 /** One vote for each option: what the app sends to open a poll. */
 export function isSeed(vote: Vote): boolean {
   return vote.home + vote.away + vote.draw === 3;
@@ -53,6 +59,10 @@ export class SqlitePollStore implements PollStore {
   private readonly addStatement: Database.Statement<Vote>;
   private readonly seedStatement: Database.Statement<Vote>;
   private readonly getStatement: Database.Statement<[number], PollRow>;
+  private readonly requestStatement: Database.Statement<[string, number]>;
+  private readonly pruneStatement: Database.Statement<[number]>;
+  private readonly addOnce: (vote: Vote, requestId: string | undefined) => PollDocument | null;
+  private added = 0;
 
   constructor(dataDir: string) {
     mkdirSync(dataDir, { recursive: true });
@@ -82,12 +92,22 @@ export class SqlitePollStore implements PollStore {
     this.getStatement = this.db.prepare(
       'SELECT matchid, home, away, draw, homename, awayname FROM poll WHERE matchid = ?',
     );
+    this.db.exec('CREATE TABLE IF NOT EXISTS poll_request (id TEXT PRIMARY KEY, at INTEGER NOT NULL)');
+    this.requestStatement = this.db.prepare('INSERT OR IGNORE INTO poll_request (id, at) VALUES (?, ?)');
+    this.pruneStatement = this.db.prepare('DELETE FROM poll_request WHERE at < ?');
+    this.addOnce = this.db.transaction((vote: Vote, requestId: string | undefined) => {
+      const repeated =
+        requestId !== undefined && this.requestStatement.run(requestId, Date.now()).changes === 0;
+      const statement = isSeed(vote) ? this.seedStatement : this.addStatement;
+      if ((repeated || statement.run(vote).changes === 0) && !this.namedAs(vote)) return null;
+      return pollDocument(vote.matchid, this.getStatement.get(vote.matchid));
+    });
   }
 
-  async add(vote: Vote): Promise<PollDocument | null> {
-    const statement = isSeed(vote) ? this.seedStatement : this.addStatement;
-    if (statement.run(vote).changes === 0 && !this.namedAs(vote)) return null;
-    return this.get(vote.matchid);
+  async add(vote: Vote, requestId?: string): Promise<PollDocument | null> {
+    this.added += 1;
+    if (this.added % PRUNE_EVERY === 0) this.pruneStatement.run(Date.now() - REQUEST_ID_KEPT_MS);
+    return this.addOnce(vote, requestId);
   }
 
   private namedAs(vote: Vote): boolean {

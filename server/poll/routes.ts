@@ -17,6 +17,10 @@ async function fixtureProblem(vote: Vote, teamsOf: MatchTeams): Promise<string |
   return null;
 }
 
+/** Names one sending of a vote, kept the same when it is sent again: it is then counted once. */
+export const REQUEST_ID_HEADER = 'Idempotency-Key';
+const REQUEST_ID = /^[\w-]{8,100}$/;
+
 /** The home and away team names of a match; undefined when there is no such match. */
 export type MatchTeams = (matchid: number) => Promise<{ home: string; away: string } | undefined>;
 
@@ -31,13 +35,20 @@ export function pollRoutes(store: PollStore, teamsOf: MatchTeams): Hono {
     return jsonAnswer(c, await store.get(id.data));
   });
   app.post('/match_poll', async (c) => {
+    const requestId = c.req.header(REQUEST_ID_HEADER);
+    if (requestId !== undefined && !REQUEST_ID.test(requestId))
+      return jsonError(
+        c,
+        400,
+        `vote rejected: ${REQUEST_ID_HEADER} must be 8 to 100 letters, digits, "-" or "_"`,
+      );
     const form = await readForm(c);
     if ('error' in form) return jsonError(c, 400, `vote rejected: ${form.error}`);
     const parsed = parseVote(form.fields);
     if ('error' in parsed) return jsonError(c, 400, `vote rejected: ${parsed.error}`);
     const problem = await fixtureProblem(parsed.vote, teamsOf);
     if (problem !== null) return jsonError(c, 400, `vote rejected: ${problem}`);
-    const poll = await store.add(parsed.vote);
+    const poll = await store.add(parsed.vote, requestId);
     if (poll === null) {
       return jsonError(
         c,

@@ -18,6 +18,8 @@ export interface Rig {
   readonly addresses: string[];
   /** Shuts one instance down, as a machine that dies. */
   stopGateway(index: number): Promise<void>;
+  /** Kills Redis, as an outage. */
+  stopRedis(): void;
   readonly redis: Redis;
   readonly database: string;
   stop(): Promise<void>;
@@ -44,11 +46,13 @@ export async function startRig(instances: number, dataDir: string): Promise<Rig>
     const addresses: string[] = [];
     const listeners: Listening[] = [];
     for (let i = 0; i < instances; i += 1) {
-      const redis = new Redis(redisService.url);
+      // As the gateway's own start-up makes it: a command fails soon while Redis is away.
+      const redis = new Redis(redisService.url, { maxRetriesPerRequest: 2 });
+      redis.on('error', () => undefined);
       const polls = await PgPollStore.open(pg.url);
       closers.push(
         () => polls.close(),
-        () => redis.quit(),
+        () => redis.quit().catch(() => undefined),
       );
       gateways.push(
         createGateway({
@@ -71,7 +75,8 @@ export async function startRig(instances: number, dataDir: string): Promise<Rig>
       addresses.push(`127.0.0.1:${at}`);
     }
     const redis = new Redis(redisService.url);
-    closers.push(() => redis.quit());
+    redis.on('error', () => undefined);
+    closers.push(() => redis.quit().catch(() => undefined));
     return {
       provider,
       local,
@@ -80,6 +85,7 @@ export async function startRig(instances: number, dataDir: string): Promise<Rig>
       stopGateway: async (index) => {
         await listeners[index]?.shutDown();
       },
+      stopRedis: () => redisService.stop(),
       redis,
       database: pg.url,
       stop: async () => {

@@ -94,7 +94,7 @@ export async function request(url: string, init: RequestInit, method = 'GET'): P
     ? takeEarly(url, () => fetchWhole(url, init, method))
     : fetchWhole(url, init, method));
   // Noted for the page that asked now, also when the answer left earlier.
-  cachedAnswers.noteAnswer(page, answer.headers);
+  cachedAnswers.noteAnswer(page, answer.headers, url);
   return { url, status: answer.status, contentType: answer.headers.get('content-type'), body: answer.body };
 }
 

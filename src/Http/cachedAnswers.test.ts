@@ -89,3 +89,39 @@ describe('pages showing kept answers', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("pages showing the server's old copies", () => {
+  const STALE = { 'cache-control': 'public, max-age=15, stale-while-revalidate=10' };
+  const old = (ageS: number) => new Headers({ ...STALE, age: String(ageS) });
+
+  it('marks the page by its oldest old copy, and clears each address only by its own fresh answer', () => {
+    vi.useFakeTimers({ now: Date.parse('2026-12-20T18:00:00Z') });
+    const answers = new CachedAnswers();
+    answers.noteAnswer(1, old(600), '/live');
+    answers.noteAnswer(1, old(120), '/day');
+    expect(answers.keptFor(1)).toEqual({ since: new Date('2026-12-20T17:50:00Z'), because: 'stale' });
+    answers.noteAnswer(1, old(3), '/teams');
+    answers.noteAnswer(1, fresh(), '/leagues');
+    answers.noteAnswer(1, fresh(), '/live');
+    expect(answers.keptFor(1)).toEqual({ since: new Date('2026-12-20T17:58:00Z'), because: 'stale' });
+    answers.noteAnswer(1, old(5), '/day');
+    expect(answers.keptFor(1)).toBeNull();
+  });
+
+  it('asks again by itself while the page shows them; a phone-kept page is cleared by any answer, old or not', () => {
+    vi.useFakeTimers();
+    const answers = new CachedAnswers();
+    const refresh = vi.fn();
+    answers.onReconnect(refresh, 1);
+    answers.noteAnswer(2, kept('2026-12-20T17:05:00Z'));
+    answers.noteAnswer(1, old(600), '/live');
+    expect(answers.keptFor(2)).toBeNull();
+    vi.advanceTimersByTime(5_000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    answers.retry(1);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    answers.noteAnswer(1, fresh(), '/live');
+    vi.advanceTimersByTime(120_000);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});

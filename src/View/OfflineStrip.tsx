@@ -4,12 +4,14 @@ import { useRouteKey } from '../core/NavigatorView';
 import { useWatch } from '../core/useWatch';
 import { cachedAnswers } from '../Http/cachedAnswers';
 
+const WHY = { offline: 'Offline', slow: 'Slow connection', stale: 'Not up to date' } as const;
+
 /** Under an app bar while its page shows kept answers: why, since when the data is, and Retry. */
 export function OfflineStrip() {
   const page = useRouteKey();
   const kept = useWatch(cachedAnswers).keptFor(page);
   if (kept === null) return null;
-  const why = kept.because === 'slow' ? 'Slow connection' : 'Offline';
+  const why = WHY[kept.because];
   return (
     <p className="offline-strip" role="status">
       {`${why} · showing data from ${formatDate(kept.since, 'hh:mm a')}`}
