@@ -160,6 +160,25 @@ describe('the alert watcher over the local world', () => {
     expect(sent[1]).toBe(`Full time — ${home} ${score} ${away} | ${scored.fixture.competition.name}`);
   });
 
+  it('forgets a subscription whose push service says it is gone', async () => {
+    const store = new SqliteSubscriptionStore(mkdtempSync(join(tmpdir(), 'kickvista-alerts-')));
+    const gone = subscriptionTo(scored.fixture, ['goal']);
+    const kept = { ...gone, endpoint: `${gone.endpoint}-kept` };
+    await Promise.all([store.put(gone), store.put(kept)]);
+    const watcher = new AlertWatcher({
+      source: sportsRouteSource((path, init) => server.app.request(path, init), 'kickvista-app-client'),
+      store,
+      deliver: async (subscription) => (subscription.endpoint === gone.endpoint ? 'gone' : 'sent'),
+      now: () => server.clock.now(),
+    });
+    for (const minute of [goal.at - 0.1, goal.at + 0.1]) {
+      server.clock.set(new Date(scored.fixture.kickoff + minute * MINUTE));
+      await watcher.tick();
+    }
+    expect((await store.all()).map((s) => s.endpoint)).toEqual([kept.endpoint]);
+    await store.close();
+  });
+
   it('says line-ups are announced once, for a match seen before they came', async () => {
     const sent = await alertsOver(scored.fixture, subscriptionTo(scored.fixture, ['lineups']), [
       [-75, -65, -55, -50],
