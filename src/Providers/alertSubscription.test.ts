@@ -123,7 +123,7 @@ describe('the alert subscription the app sends', () => {
     for (const alert of ['red', 'halftime', 'lineups'] as const)
       await follows.setAlert('team', 1001, alert, true);
     heldPuts = null;
-    held.forEach((answer) => answer());
+    for (const answer of held) answer();
     await expect.poll(() => puts().length).toBe(2);
     stop();
     const last = puts()[1] as { follows: { alerts: string[] }[] };
