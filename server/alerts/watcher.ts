@@ -105,7 +105,10 @@ export class AlertWatcher {
 
   /** "Line-ups announced" for followed matches about to start, once their records carry them. */
   private async lineupHappenings(subscriptions: readonly AlertSubscription[]): Promise<Happening[]> {
-    if (subscriptions.length === 0) return [];
+    const anyWanted = subscriptions.some((s) =>
+      s.follows.some((follow) => follow.alerts.includes('lineups')),
+    );
+    if (!anyWanted) return [];
     const now = this.settings.now();
     const days = new Set([dayOf(now), dayOf(now + LINEUP_LOOKAHEAD_MS)]);
     const coming = (await Promise.all([...days].map((day) => this.settings.source.day(day))))
