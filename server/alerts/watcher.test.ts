@@ -6,6 +6,7 @@ import { testServer } from '../testing/localServer';
 import type { Fixture } from '../world/fixture';
 import type { MatchScript } from '../world/script';
 import type { AlertPayload } from './alertText';
+import type { FeedEvent, FeedMatch } from './feed';
 import { sportsRouteSource } from './matchSource';
 import type { AlertKind, AlertSubscription } from './subscription';
 import { SqliteSubscriptionStore } from './subscriptionStore';
@@ -177,6 +178,59 @@ describe('the alert watcher over the local world', () => {
     }
     expect((await store.all()).map((s) => s.endpoint)).toEqual([kept.endpoint]);
     await store.close();
+  });
+
+  it('sends at most one alert a minute per match and subscriber, goals excepted', async () => {
+    const store = new SqliteSubscriptionStore(mkdtempSync(join(tmpdir(), 'kickvista-alerts-')));
+    const team = { id: 1, name: 'Sehulmouth City' };
+    await store.put({
+      ...subscriptionTo(scored.fixture, ['goal', 'red', 'halftime']),
+      follows: [{ kind: 'team', id: 1, alerts: ['goal', 'red', 'halftime'] }],
+    });
+    const event = (type: string, detail: string, minute: number) => ({
+      minute,
+      extra: null,
+      teamId: 1,
+      player: 'A. Name',
+      type,
+      detail,
+      comments: null,
+    });
+    const match = (status: string, events: FeedEvent[]): FeedMatch => ({
+      id: 9,
+      status,
+      elapsed: 45,
+      extra: null,
+      leagueId: 5,
+      leagueName: 'Arvenia Premier Division',
+      home: team,
+      away: { id: 2, name: 'FC Lufordham' },
+      events,
+      kickoff: 0,
+      lineups: true,
+    });
+    const red = event('Card', 'Red Card', 45);
+    const reads = [
+      [match('1H', [])],
+      [match('HT', [red, event('Goal', 'Normal Goal', 45)])],
+      [match('HT', [red, event('Goal', 'Normal Goal', 45), event('Goal', 'Normal Goal', 46)])],
+    ];
+    let read = 0;
+    let now = 0;
+    const sent: string[] = [];
+    const watcher = new AlertWatcher({
+      source: { live: async () => reads[read] ?? [], records: async () => [], day: async () => [] },
+      store,
+      deliver: async (_, payload) => {
+        sent.push(payload.title.split(' ')[0] ?? '');
+        return 'sent';
+      },
+      now: () => now,
+    });
+    for (; read < reads.length; read += 1, now += 15_000) await watcher.tick();
+    await store.close();
+    // The half-time in the same minute as the red card is not sent; both goals are.
+    expect(sent).toEqual(['Red', 'GOAL', 'GOAL']);
   });
 
   it('says line-ups are announced once, for a match seen before they came', async () => {
