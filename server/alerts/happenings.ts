@@ -21,7 +21,7 @@ export interface Happening {
 export interface SeenMatch {
   readonly status: string;
   readonly events: ReadonlySet<string>;
-  /** The goals standing, by team, player and minute: what a "Goal cancelled" event takes back. */
+  /** The goals standing, by team and minute: what a "Goal cancelled" event takes back. */
   readonly goals: ReadonlySet<string>;
 }
 
@@ -48,8 +48,9 @@ function eventKey(event: FeedEvent): string {
   ].join('|');
 }
 
+/** By team and minute only: the real feed spells one player's name differently from event to event. */
 function goalOf(event: FeedEvent): string {
-  return [event.teamId, event.player, event.minute].join('|');
+  return [event.teamId, event.minute].join('|');
 }
 
 function isGoal(event: FeedEvent): boolean {
