@@ -19,7 +19,8 @@ export interface AlertSubscription {
   readonly hideScores: boolean;
 }
 
-const MAX_FOLLOWS = 500;
+/** Follows with an alert on, each about 90 bytes: the most that fits in a request body of 16 KiB. */
+const MAX_FOLLOWS = 150;
 const base64url = z
   .string()
   .regex(/^[A-Za-z0-9_-]+=*$/)

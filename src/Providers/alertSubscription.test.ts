@@ -82,11 +82,14 @@ describe('the alert subscription the app sends', () => {
     expect(received).toEqual([]);
   });
 
-  it('subscribes with the server key and sends each follow with its alerts, none while muted, and the hidden scores', async () => {
+  it('subscribes with the server key and sends the follows with an alert on, none while muted, and the hidden scores', async () => {
     const subscriber = browser(true);
     const { follows, sync } = await syncWith(subscriber, 'alerts-sent');
-    await sync.update();
+    for (const alert of ['goal', 'kickoff', 'fulltime'] as const)
+      await follows.setAlert('league', 39, alert, false);
     await follows.setAlert('league', 39, 'red', true);
+    await sync.update();
+    await follows.setAlert('league', 39, 'red', false);
     await follows.setMuted(true);
     await sync.update(true);
     expect(subscriber.keys).toEqual(['BKey', 'BKey']);
@@ -97,17 +100,14 @@ describe('the alert subscription the app sends', () => {
         keys: { p256dh: 'BP', auth: 'AU' },
         follows: [
           { kind: 'team', id: 1001, alerts: ['goal', 'kickoff', 'fulltime'] },
-          { kind: 'league', id: 39, alerts: ['goal', 'kickoff', 'fulltime'] },
+          { kind: 'league', id: 39, alerts: ['red'] },
         ],
         hideScores: false,
       },
       {
         endpoint: 'https://fcm.googleapis.com/fcm/send/one',
         keys: { p256dh: 'BP', auth: 'AU' },
-        follows: [
-          { kind: 'team', id: 1001, alerts: [] },
-          { kind: 'league', id: 39, alerts: [] },
-        ],
+        follows: [],
         hideScores: true,
       },
     ]);

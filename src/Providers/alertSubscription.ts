@@ -4,20 +4,17 @@ import type { PushService } from '../platform/push';
 import { browserPushSubscriber, type PushEndpoint, type PushSubscriber } from '../platform/webPush';
 import { type Follows, followsProvider } from './Follows';
 
-/** The subscription with each follow's alerts; all off while the user has muted them. */
+/** The subscription with the follows that have an alert on; none while the user has muted them. */
 export function alertSubscriptionBody(
   endpoint: PushEndpoint,
   follows: Pick<Follows, 'list' | 'muted'>,
   hideScores: boolean,
 ): AlertSubscriptionBody {
+  const alerting = follows.muted ? [] : follows.list.filter((follow) => follow.alerts.length > 0);
   return {
     endpoint: endpoint.endpoint,
     keys: endpoint.keys,
-    follows: follows.list.map((follow) => ({
-      kind: follow.kind,
-      id: follow.id,
-      alerts: follows.muted ? [] : follow.alerts,
-    })),
+    follows: alerting.map((follow) => ({ kind: follow.kind, id: follow.id, alerts: follow.alerts })),
     hideScores,
   };
 }
