@@ -20,6 +20,7 @@ const AREAS = [
   'limits',
   'ads',
   'gateway',
+  'alerts',
 ] as const;
 
 /** `npm run bench -- offline home` runs only the areas named. */

@@ -4,6 +4,12 @@ import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { AdNetwork } from './ads/adNetwork';
 import { adRequestLog, adRoutes, consentRoutes } from './ads/routes';
+import { webPushDelivery } from './alerts/delivery';
+import { sportsRouteSource } from './alerts/matchSource';
+import { alertRoutes } from './alerts/routes';
+import { SqliteSubscriptionStore } from './alerts/subscriptionStore';
+import { localVapidKeys } from './alerts/vapid';
+import { AlertWatcher } from './alerts/watcher';
 import { appShell } from './appShell';
 import { artRoutes } from './art/routes';
 import { ConfigStore } from './config/configStore';
@@ -38,6 +44,8 @@ export interface LocalServer {
   readonly origin: PublicOrigin;
   readonly ads: AdNetwork;
   readonly upstream: ProviderUsage;
+  /** The match alerts' watcher; `main` starts it. */
+  readonly alerts: AlertWatcher;
   /** Closes the poll database. */
   close(): void;
 }
@@ -54,7 +62,7 @@ function streamTypes(path: string, c: Context): void {
 const anyOrigin = cors({
   origin: '*',
   allowHeaders: ['ab', 'Accept', 'Content-Type', 'Idempotency-Key'],
-  allowMethods: ['GET', 'POST', 'OPTIONS'],
+  allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   // How old a kept answer is: an app on another origin reads it to tell old data.
   exposeHeaders: ['Age'],
 });
@@ -62,7 +70,7 @@ const anyOrigin = cors({
 /**
  * The whole local server: the built app at /, the sports-data API under /sports, the
  * configuration server's documents under /config, media under /media, the local ad network
- * under /ads and /consent, an emulation of the data provider's API under /v3, and the loopback-only control routes under /__control.
+ * under /ads and /consent, match alerts by Web Push under /alerts, an emulation of the data provider's API under /v3, and the loopback-only control routes under /__control.
  */
 export function createLocalServer(options: ServerOptions): LocalServer {
   const config = new ConfigStore(options.configFile);
@@ -70,6 +78,8 @@ export function createLocalServer(options: ServerOptions): LocalServer {
   const world = new World({ seed: options.seed, start, fixturesPerDay: options.fixturesPerDay });
   const clock = new WorldClock(start);
   const polls = new SqlitePollStore(options.dataDir);
+  const subscriptions = new SqliteSubscriptionStore(options.dataDir);
+  const vapid = options.vapid ?? localVapidKeys(options.dataDir, {});
   const upstream = new ProviderUsage(options.apiLimits);
   const faults = new FaultStore();
   const origin = new PublicOrigin(options.publicOrigins, options.allowedHosts, options.port);
@@ -79,7 +89,8 @@ export function createLocalServer(options: ServerOptions): LocalServer {
   app.use('*', compression());
   app.use('*', limitBodies(BODY_LIMIT, { '/__control/': CONTROL_BODY_LIMIT }));
   app.use('*', noRepeatedQuery);
-  for (const path of ['/sports/*', '/config/*', '/media/*', '/ads/*', '/consent/*']) app.use(path, anyOrigin);
+  for (const path of ['/sports/*', '/config/*', '/media/*', '/ads/*', '/consent/*', '/alerts/*'])
+    app.use(path, anyOrigin);
   app.use('/ads/*', adRequestLog(ads));
   const sports = sportsRoutes({ world, clock, polls, origin, clientLabel: options.clientLabel });
   const provider = { sports, clientLabel: options.clientLabel, apiKey: options.apiKey, usage: upstream };
@@ -92,6 +103,10 @@ export function createLocalServer(options: ServerOptions): LocalServer {
   app.route('/media', artRoutes(world));
   app.route('/ads', adRoutes(ads));
   app.route('/consent', consentRoutes(ads));
+  app.route(
+    '/alerts',
+    alertRoutes({ store: subscriptions, publicKey: vapid.publicKey, pushOrigins: options.pushServices }),
+  );
   app.use(
     '/media/*',
     serveStatic({
@@ -123,5 +138,15 @@ export function createLocalServer(options: ServerOptions): LocalServer {
     console.error(`${c.req.method} ${c.req.path} failed: ${error.stack ?? error.message}`);
     return jsonError(c, 500, `${c.req.path} failed: ${error.message}`);
   });
-  return { app, config, world, clock, faults, origin, ads, upstream, close: () => void polls.close() };
+  const alerts = new AlertWatcher({
+    source: sportsRouteSource((path, init) => app.request(path, init), options.clientLabel),
+    store: subscriptions,
+    deliver: webPushDelivery(vapid),
+    now: () => clock.now(),
+  });
+  const close = () => {
+    void polls.close();
+    void subscriptions.close();
+  };
+  return { app, config, world, clock, faults, origin, ads, upstream, alerts, close };
 }

@@ -20,12 +20,14 @@ const listening = listen(local.app.fetch, { port: options.port }, (port) => {
   }
   console.log(`world seed ${options.seed}, clock at ${new Date(local.clock.now()).toISOString()}`);
 });
+const stopAlerts = local.alerts.start();
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(
     signal,
     () =>
       // A second signal while shutting down waits for the same shutdown.
       void listening.shutDown().then(() => {
+        stopAlerts();
         local.close();
         process.exit(0);
       }),

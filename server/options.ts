@@ -1,4 +1,6 @@
 import { parseArgs } from 'node:util';
+import type { VapidKeys } from './alerts/delivery';
+import { vapidFromEnv } from './alerts/vapid';
 import type { Limits } from './provider/usage';
 
 /** Everything the local server can be told on its command line. */
@@ -31,6 +33,10 @@ export interface ServerOptions {
   /** The key the provider emulation under /v3 expects; null refuses every caller. */
   readonly apiKey: string | null;
   readonly apiLimits: Limits;
+  /** Push-service origins that subscriptions may name beyond the browsers' own (a test's on loopback). */
+  readonly pushServices: readonly string[];
+  /** VAPID keys from the environment; null keeps a pair in the data folder. */
+  readonly vapid: VapidKeys | null;
 }
 
 export const DEFAULT_PORT = 5080;
@@ -59,6 +65,7 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
       'api-key': { type: 'string' },
       'api-daily-limit': { type: 'string' },
       'api-minute-limit': { type: 'string' },
+      'push-service': { type: 'string', multiple: true },
     },
     strict: true,
   });
@@ -87,6 +94,8 @@ export function parseServerOptions(argv: readonly string[], env: NodeJS.ProcessE
       perDay: wholeNumber('--api-daily-limit', values['api-daily-limit'], DEFAULT_API_LIMITS.perDay),
       perMinute: wholeNumber('--api-minute-limit', values['api-minute-limit'], DEFAULT_API_LIMITS.perMinute),
     },
+    pushServices: (values['push-service'] ?? []).map(origin),
+    vapid: vapidFromEnv(env),
   };
 }
 

@@ -26,6 +26,8 @@ export const settings = {
   adsBaseUrl: setting('VITE_ADS_BASE_URL', `${origin()}/ads`),
   /** The consent service that says whether this user must be asked before ads. */
   consentBaseUrl: setting('VITE_CONSENT_BASE_URL', `${origin()}/consent`),
+  /** The match alerts' server: its push key, and where subscriptions with their choices go. */
+  alertsBaseUrl: setting('VITE_ALERTS_BASE_URL', `${origin()}/alerts`),
   /** The page address sent with the stream-tap interstitial's request, for ad targeting. */
   streamTapContentUrl: setting('VITE_STREAM_TAP_CONTENT_URL', 'https://kickvista.app/live-streams'),
   /** How long a request may take before it fails. */

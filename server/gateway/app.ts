@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { Redis } from 'ioredis';
+import { alertRoutes } from '../alerts/routes';
+import type { SubscriptionStore } from '../alerts/subscriptionStore';
 import { compression } from '../http/compression';
 import { BODY_LIMIT, isClientAbort, limitBodies, noRepeatedQuery } from '../http/requests';
 import type { PollStore } from '../poll/pollStore';
@@ -25,12 +27,18 @@ export interface GatewaySettings {
   readonly configDir: string | null;
   /** How long an instance keeps a fresh answer it read from Redis; tests that age answers in Redis give 0. */
   readonly recentMs?: number;
+  /** Match alerts: where subscriptions live and the public VAPID key; null answers 503 (no keys set). */
+  readonly alerts?: {
+    readonly store: SubscriptionStore;
+    readonly publicKey: string;
+    readonly pushOrigins: readonly string[];
+  } | null;
 }
 
 const anyOrigin = cors({
   origin: '*',
   allowHeaders: ['ab', 'Accept', 'Content-Type', 'Idempotency-Key'],
-  allowMethods: ['GET', 'POST', 'OPTIONS'],
+  allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   exposeHeaders: ['Age'],
 });
 
@@ -54,7 +62,7 @@ function teamsFrom(answerer: Answerer): MatchTeams {
 /**
  * The production server: the app's sports-data routes answered from the data provider through a
  * cache in Redis that every instance shares, the poll in PostgreSQL, and the configuration and
- * stream documents from a folder. Behind a load balancer, which limits callers per address.
+ * stream documents from a folder, and the match alerts' subscriptions. Behind a load balancer, which limits callers per address.
  */
 export function createGateway(settings: GatewaySettings): Hono {
   const answerer: Answerer = {
@@ -80,7 +88,13 @@ export function createGateway(settings: GatewaySettings): Hono {
   app.use('*', noRepeatedQuery);
   app.use('/sports/*', anyOrigin);
   app.use('/config/*', anyOrigin);
+  app.use('/alerts/*', anyOrigin);
   app.route('/sports', sports);
+  if (settings.alerts) app.route('/alerts', alertRoutes(settings.alerts));
+  else
+    app.all('/alerts/*', (c) =>
+      jsonError(c, 503, 'match alerts are off: VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY are not set'),
+    );
   if (settings.configDir !== null) app.route('/config', configFolder(settings.configDir));
   app.get('/healthz', (c) => c.text('ok'));
   app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.path}`));

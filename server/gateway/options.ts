@@ -1,4 +1,6 @@
 import { parseArgs } from 'node:util';
+import type { VapidKeys } from '../alerts/delivery';
+import { vapidFromEnv } from '../alerts/vapid';
 
 /** What a gateway instance is told: flags for the addresses, the environment for the key. */
 export interface GatewayOptions {
@@ -12,6 +14,10 @@ export interface GatewayOptions {
   readonly clientLabel: string;
   /** A folder holding the configuration and stream documents served under /config; null serves none. */
   readonly configDir: string | null;
+  /** VAPID keys from the environment; null turns match alerts off. */
+  readonly vapid: VapidKeys | null;
+  /** Push-service origins subscriptions may name beyond the browsers' own. */
+  readonly pushServices: readonly string[];
 }
 
 export function parseGatewayOptions(argv: readonly string[], env: NodeJS.ProcessEnv): GatewayOptions {
@@ -24,6 +30,7 @@ export function parseGatewayOptions(argv: readonly string[], env: NodeJS.Process
       database: { type: 'string' },
       'client-label': { type: 'string' },
       'config-dir': { type: 'string' },
+      'push-service': { type: 'string', multiple: true },
     },
     strict: true,
   });
@@ -41,6 +48,10 @@ export function parseGatewayOptions(argv: readonly string[], env: NodeJS.Process
     apiKey,
     clientLabel: values['client-label'] ?? env.CLIENT_LABEL ?? 'kickvista-app-client',
     configDir: values['config-dir'] ?? null,
+    vapid: vapidFromEnv(env),
+    pushServices: (values['push-service'] ?? []).map(
+      (text) => new URL(address('--push-service', text, /^https?:$/)).origin,
+    ),
   };
 }
 

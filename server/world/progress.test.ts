@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Fixture } from './fixture';
-import { progressAt } from './progress';
+import { goalsOf, progressAt } from './progress';
 import { World } from './world';
 
 const world = new World({ seed: 7, start: new Date('2026-12-20T18:00:00Z'), fixturesPerDay: null });
@@ -32,6 +32,31 @@ describe('a fixture runs by the clock', () => {
     expect(at(-5)).toBe(0);
     expect(at(30)).toBeLessThanOrEqual(at(80));
     expect(at(200)).toBe(script.events.length);
+  });
+
+  it('shows a goal under review until it is cancelled, as the real feed does', () => {
+    const fixture = [...world.fixtures.values()].find(
+      (f) => f.fate.kind === 'played' && world.script(f).cancelledGoals.length > 0,
+    ) as Fixture;
+    const script = world.script(fixture);
+    const [cancelled] = script.cancelledGoals;
+    if (cancelled === undefined) throw new Error('no cancelled goal');
+    const eventsAt = (m: number) => progressAt(fixture, script, fixture.kickoff + m * MINUTE).events;
+    const goalsAt = (m: number) => goalsOf(eventsAt(m));
+    const before = goalsAt(cancelled.goal.at - 0.01);
+    const during = goalsAt(cancelled.goal.at + 0.01);
+    expect(during[cancelled.goal.side] - before[cancelled.goal.side]).toBe(1);
+    expect(goalsAt(cancelled.reviewedAt + 0.01)).toEqual(before);
+    const verdict = eventsAt(cancelled.reviewedAt + 0.01).filter((e) => e.type === 'Var');
+    expect(verdict).toEqual([
+      expect.objectContaining({
+        detail: 'Goal cancelled',
+        minute: cancelled.goal.minute,
+        playerId: cancelled.goal.playerId,
+        scores: false,
+      }),
+    ]);
+    expect(eventsAt(400)).not.toContain(cancelled.goal);
   });
 
   it('takes a level knock-out tie through extra time to a finish', () => {

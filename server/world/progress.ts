@@ -78,7 +78,7 @@ export function progressAt(fixture: Fixture, script: MatchScript, now: number): 
       elapsed: fate.minute,
       extra: null,
       minutesIn,
-      events: script.events.filter((e) => e.at < cut),
+      events: eventsUntil(script, (at) => at < cut),
     };
   }
   const state = running(minutesIn, script);
@@ -86,8 +86,16 @@ export function progressAt(fixture: Fixture, script: MatchScript, now: number): 
   return {
     ...state,
     minutesIn,
-    events: done ? script.events : script.events.filter((e) => e.at <= minutesIn),
+    events: done ? script.events : eventsUntil(script, (at) => at <= minutesIn),
   };
+}
+
+/** The events that have happened, with any goal still under review. */
+function eventsUntil(script: MatchScript, happened: (at: number) => boolean): readonly MatchEvent[] {
+  const events = script.events.filter((e) => happened(e.at));
+  const underReview = script.cancelledGoals.filter((c) => happened(c.goal.at) && !happened(c.reviewedAt));
+  if (underReview.length === 0) return events;
+  return [...events, ...underReview.map((c) => c.goal)].sort((a, b) => a.at - b.at);
 }
 
 export function goalsOf(

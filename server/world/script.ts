@@ -1,6 +1,7 @@
 import type { Club, Player, Position } from './clubs';
 import type { Fixture } from './fixture';
 import { type Random, randomFor } from './random';
+import { type CancelledGoal, goalReview } from './review';
 
 export type Side = 0 | 1;
 
@@ -8,7 +9,7 @@ export interface MatchEvent {
   readonly minute: number;
   readonly extra: number | null;
   readonly side: Side;
-  readonly type: 'Goal' | 'Card' | 'subst';
+  readonly type: 'Goal' | 'Card' | 'subst' | 'Var';
   readonly detail: string;
   readonly playerId: number;
   readonly assistId: number | null;
@@ -40,6 +41,8 @@ export interface MatchScript {
   /** The tie went beyond 90 minutes; `shootout` when extra time did not settle it. */
   readonly extraTime: boolean;
   readonly shootout: boolean;
+  /** Goals shown until a review cancels them (their `Var` events are in `events`). */
+  readonly cancelledGoals: readonly CancelledGoal[];
 }
 
 /** Real minutes from kick-off to the match minute: halves of 47 and 48 minutes, a 15-minute break. */
@@ -219,7 +222,7 @@ export function buildScript(seed: number, fixture: Fixture): MatchScript {
   }
   const shootout = extraTime && score[0] === score[1];
   if (shootout) playShootout(random, onPitch, events);
-  return { lineups, events, extraTime, shootout };
+  return { lineups, extraTime, shootout, ...goalReview(seed, fixture.id, lineups, events) };
 }
 
 type AddEvent = (

@@ -331,6 +331,40 @@ export class NetworkApiService {
       );
     }
   }
+
+  /** The alerts server's public key (VAPID), which the browser subscribes with. */
+  async getalertkey(): Promise<string> {
+    const response = await request(`${settings.alertsBaseUrl}/key`, {
+      headers: { Accept: 'application/json' },
+    });
+    if (response.status !== 200)
+      throw new RequestError(
+        'status',
+        `alerts key: the server answered ${response.status}${refusalOf(response)}`,
+      );
+    const key = (parseJson(bodyText(response)) as { publicKey?: unknown } | null)?.publicKey;
+    if (typeof key !== 'string') throw new ReadError('$.publicKey', 'required text is missing');
+    return key;
+  }
+
+  /** Stores the subscription with its choices, replacing what the server had for its endpoint. */
+  async putalertsubscription(body: AlertSubscriptionBody): Promise<void> {
+    const init = { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };
+    const response = await request(`${settings.alertsBaseUrl}/subscription`, init, 'PUT');
+    if (response.status !== 204)
+      throw new RequestError(
+        'status',
+        `alerts subscription: the server answered ${response.status}${refusalOf(response)}`,
+      );
+  }
+}
+
+/** A push subscription with the alerts chosen, as the alerts server takes it. */
+export interface AlertSubscriptionBody {
+  readonly endpoint: string;
+  readonly keys: { readonly p256dh: string; readonly auth: string };
+  readonly follows: readonly { kind: 'team' | 'league'; id: number; alerts: readonly string[] }[];
+  readonly hideScores: boolean;
 }
 
 /** The server's limit of ids in one fixtures-by-ids request. */

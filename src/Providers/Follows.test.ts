@@ -2,10 +2,12 @@ import 'fake-indexeddb/auto';
 import { createStore, set } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
 import { Box } from '../platform/store';
+import { DEFAULT_ALERTS } from './alertChoices';
 import { FOLLOWS_RESET_NOTICE, type Follow, Follows } from './Follows';
 
 const team: Follow = { kind: 'team', id: 1001, name: 'Sehulmouth City', logo: '/media/crests/1001.png' };
 const league: Follow = { kind: 'league', id: 39, name: 'Arvenia Premier Division', logo: null };
+const withDefaults = (follow: Follow) => ({ ...follow, alerts: DEFAULT_ALERTS });
 
 describe('Follows', () => {
   it('survive a reopening of the box, and a second toggle unfollows', async () => {
@@ -14,7 +16,7 @@ describe('Follows', () => {
     await follows.toggle(league);
     await follows.toggle(league);
     const reopened = new Follows((await Box.openOrReset('follows-trip')).box);
-    expect(reopened.list).toEqual([team]);
+    expect(reopened.list).toEqual([withDefaults(team)]);
     expect(reopened.isFollowed('team', 1001)).toBe(true);
     expect(reopened.isFollowed('league', 39)).toBe(false);
     expect(reopened.resetnotice).toBeNull();
@@ -33,7 +35,31 @@ describe('Follows', () => {
       expect(follows.list).toEqual([]);
       expect(follows.resetnotice).toBe(FOLLOWS_RESET_NOTICE);
       await follows.toggle(team);
-      expect(new Follows((await Box.openOrReset('follows-damaged')).box).list).toEqual([team]);
+      expect(new Follows((await Box.openOrReset('follows-damaged')).box).list).toEqual([withDefaults(team)]);
     },
   );
+
+  it("keep each follow's alert choices and the mute across a reopening", async () => {
+    const follows = new Follows((await Box.openOrReset('follows-alerts')).box);
+    await follows.toggle(team);
+    await follows.toggle(league);
+    await follows.setAlert('team', 1001, 'red', true);
+    await follows.setAlert('team', 1001, 'goal', false);
+    await follows.setMuted(true);
+    const reopened = new Follows((await Box.openOrReset('follows-alerts')).box);
+    expect(reopened.list.map((follow) => [follow.id, [...follow.alerts].sort()])).toEqual([
+      [1001, ['fulltime', 'kickoff', 'red']],
+      [39, [...DEFAULT_ALERTS].sort()],
+    ]);
+    expect(reopened.muted).toBe(true);
+    expect(reopened.followTurnsAlertsOn()).toBe(false);
+  });
+
+  it('give follows stored before alerts existed the default alerts, and drop alert names it does not know', async () => {
+    const db = createStore('kickvista-follows-older', 'follows-older');
+    await set('list', [team, { ...league, alerts: ['red', 'corner', 'red'] }], db);
+    const follows = new Follows((await Box.openOrReset('follows-older')).box);
+    expect(follows.resetnotice).toBeNull();
+    expect(follows.list).toEqual([withDefaults(team), { ...league, alerts: ['red'] }]);
+  });
 });

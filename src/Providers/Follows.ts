@@ -1,6 +1,7 @@
 import { provider } from '../core/AppScope';
 import { Observable } from '../core/Observable';
 import type { Box } from '../platform/store';
+import { type AlertKind, DEFAULT_ALERTS, isAlertKind } from './alertChoices';
 import { boxesProvider } from './boxes';
 
 export type FollowKind = 'team' | 'league';
@@ -13,7 +14,13 @@ export interface Follow {
   readonly logo: string | null;
 }
 
+/** A follow with the alerts chosen for it. */
+export interface FollowWithAlerts extends Follow {
+  readonly alerts: readonly AlertKind[];
+}
+
 const LIST = 'list';
+const MUTED = 'muted';
 
 export const FOLLOWS_RESET_NOTICE = "Your followed teams and leagues couldn't be read and were cleared.";
 
@@ -22,7 +29,9 @@ export const FOLLOWS_RESET_NOTICE = "Your followed teams and leagues couldn't be
  * on every change. Stored data that cannot be read is cleared (never a crash) and noted once.
  */
 export class Follows extends Observable {
-  list: readonly Follow[] = [];
+  list: readonly FollowWithAlerts[] = [];
+  /** Every alert is off, whatever each follow's choices (which are kept for when it is on again). */
+  muted = false;
   /** Why the stored follows were cleared at start; null when they were read. */
   resetnotice: string | null = null;
 
@@ -39,16 +48,40 @@ export class Follows extends Observable {
     } else {
       this.list = list;
     }
+    this.muted = box.get(MUTED) === true;
   }
 
   isFollowed(kind: FollowKind, id: number | null): boolean {
     return id !== null && this.list.some((follow) => follow.kind === kind && follow.id === id);
   }
 
-  /** Follows or unfollows; resolves when stored. */
+  /** Follows (with the default alerts) or unfollows; resolves when stored. */
   toggle(follow: Follow): Promise<void> {
     if (this.isFollowed(follow.kind, follow.id)) return this.remove(follow.kind, follow.id);
-    return this.write([...this.list, follow]);
+    const { kind, id, name, logo } = follow;
+    return this.write([...this.list, { kind, id, name, logo, alerts: DEFAULT_ALERTS }]);
+  }
+
+  /** Whether a follow made now would turn an alert on. */
+  followTurnsAlertsOn(): boolean {
+    return !this.muted && DEFAULT_ALERTS.length > 0;
+  }
+
+  /** Turns one alert of one follow on or off. */
+  setAlert(kind: FollowKind, id: number, alert: AlertKind, on: boolean): Promise<void> {
+    return this.write(
+      this.list.map((follow) => {
+        if (follow.kind !== kind || follow.id !== id) return follow;
+        const others = follow.alerts.filter((a) => a !== alert);
+        return { ...follow, alerts: on ? [...others, alert] : others };
+      }),
+    );
+  }
+
+  setMuted(muted: boolean): Promise<void> {
+    this.muted = muted;
+    this.notifyListeners();
+    return this.store(MUTED, muted);
   }
 
   remove(kind: FollowKind, id: number): Promise<void> {
@@ -60,10 +93,14 @@ export class Follows extends Observable {
     this.resetnotice = null;
   }
 
-  private write(list: readonly Follow[]): Promise<void> {
+  private write(list: readonly FollowWithAlerts[]): Promise<void> {
     this.list = list;
     this.notifyListeners();
-    return this.box.put(LIST, list).catch((error: unknown) => {
+    return this.store(LIST, list);
+  }
+
+  private store(key: string, value: unknown): Promise<void> {
+    return this.box.put(key, value).catch((error: unknown) => {
       console.error(`the follows could not be stored: ${String(error)}`);
     });
   }
@@ -74,13 +111,23 @@ export function idsOf(list: readonly Follow[], kind: FollowKind): ReadonlySet<nu
   return new Set(list.filter((follow) => follow.kind === kind).map((follow) => follow.id));
 }
 
-/** The stored list, or null when it is not a list of follows. */
-export function readFollows(stored: unknown): Follow[] | null {
+/**
+ * The stored list, or null when it is not a list of follows. Follows stored before alerts
+ * existed get the default alerts; unknown alert names are dropped.
+ */
+export function readFollows(stored: unknown): FollowWithAlerts[] | null {
   if (!Array.isArray(stored)) return null;
-  const list: Follow[] = [];
+  const list: FollowWithAlerts[] = [];
   for (const entry of stored) {
     if (!isFollow(entry)) return null;
-    list.push({ kind: entry.kind, id: entry.id, name: entry.name, logo: entry.logo });
+    const alerts = (entry as { alerts?: unknown }).alerts;
+    list.push({
+      kind: entry.kind,
+      id: entry.id,
+      name: entry.name,
+      logo: entry.logo,
+      alerts: Array.isArray(alerts) ? [...new Set(alerts.filter(isAlertKind))] : DEFAULT_ALERTS,
+    });
   }
   return list;
 }

@@ -1,13 +1,15 @@
 import { useRead } from '../core/AppScope';
 import { useWatch } from '../core/useWatch';
+import { alertSyncProvider, askAlertPermission } from '../Providers/alertSubscription';
 import { type Follow, followsProvider } from '../Providers/Follows';
 import { browserNotifier } from '../platform/notify';
 import { pushProvider } from '../platform/providers';
 
-/** A star that follows or unfollows a team or league; the first follow asks for notification permission. */
+/** A star that follows or unfollows a team or league; the first follow that turns alerts on asks for notification permission. */
 export function FollowStar({ follow, className }: { follow: Follow; className?: string }) {
   const follows = useWatch(useRead(followsProvider));
   const push = useRead(pushProvider);
+  const sync = useRead(alertSyncProvider);
   const on = follows.isFollowed(follow.kind, follow.id);
   return (
     <button
@@ -17,11 +19,8 @@ export function FollowStar({ follow, className }: { follow: Follow; className?: 
       aria-label={`Follow ${follow.name}`}
       onClick={() => {
         // Asked in the tap itself: browsers refuse a permission prompt that no tap started.
-        if (!on && browserNotifier.unanswered()) {
-          push.requestPermission(true).catch((error: unknown) => {
-            console.warn(`push: the permission request failed: ${String(error)}`);
-          });
-        }
+        if (!on && follows.followTurnsAlertsOn() && browserNotifier.unanswered())
+          askAlertPermission(push, sync);
         void follows.toggle(follow);
       }}
     >

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useRead } from '../core/AppScope';
+import { alertSyncProvider } from '../Providers/alertSubscription';
 import { type Follows, followsProvider, idsOf } from '../Providers/Follows';
 import type { MatchChange } from '../Providers/matchChanges';
 import { browserNotifier, type Notifier } from '../platform/notify';
@@ -39,20 +40,24 @@ export function followedChanges(
 }
 
 /**
- * While the app is open, a goal, kick-off or full time of a followed team's match seen on
- * screen raises a notification where allowed, or else a short message in the app.
+ * While the app is open and alerts do not come by push, a goal, kick-off or full time of a
+ * followed team's match seen on screen raises a notification where allowed, or else a short
+ * message in the app.
  */
 export function useFollowNotifications(notifier: Notifier = browserNotifier): void {
   const follows = useRead(followsProvider);
+  const sync = useRead(alertSyncProvider);
   useEffect(() => {
     const told = new Set<string>();
     return onMatchChanges((changes) => {
+      // Pushed alerts say it already (the service worker leaves out the match on screen).
+      if (sync.delivering) return;
       for (const change of followedChanges(changes, follows, told)) {
         const text = changeText(change);
         if (!notifier.show('Kickvista', text)) showToast(text);
       }
     });
-  }, [follows, notifier]);
+  }, [follows, notifier, sync]);
 }
 
 /** Says once, at start, that stored follows could not be read and were cleared. */
@@ -65,6 +70,12 @@ export function useFollowsResetNotice(): void {
   }, [follows]);
 }
 
+/** Keeps the alerts server told of the follows' alert choices while the app runs. */
+export function useAlertSubscription(): void {
+  const sync = useRead(alertSyncProvider);
+  useEffect(() => sync.watch(), [sync]);
+}
+
 /**
  * The follows' messages: the notice of a reset, then the notifications. Changes come only with
  * refreshes, so this waits until the main screen has painted without missing any.
@@ -72,5 +83,6 @@ export function useFollowsResetNotice(): void {
 export function FollowNotices(): null {
   useFollowNotifications();
   useFollowsResetNotice();
+  useAlertSubscription();
   return null;
 }

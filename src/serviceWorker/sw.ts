@@ -6,6 +6,7 @@ import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import { isPagePath } from '../Screen/pageAddresses';
 import { settings } from '../settings';
+import { alertOf, isOnScreen } from './alerts';
 import {
   CACHE_NAMES,
   DATA_TIMEOUT_SECONDS,
@@ -67,6 +68,51 @@ for (const kind of ['crests', 'portraits'] as const) {
       ],
     }),
   );
+}
+
+// A match alert: shown unless its match is open on screen, and a tap opens the match.
+self.addEventListener('push', (event) => {
+  event.waitUntil(showAlert(event.data));
+});
+
+async function showAlert(data: PushMessageData | null): Promise<void> {
+  let json: unknown = null;
+  try {
+    json = data?.json() ?? null;
+  } catch {
+    json = null;
+  }
+  const alert = alertOf(json, self.location.origin);
+  if (alert === null) {
+    console.warn('push: a message that is no alert was ignored');
+    return;
+  }
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (isOnScreen(windows, alert)) return;
+  await self.registration.showNotification(alert.title, {
+    body: alert.body,
+    icon: '/images/app/icon-192.png',
+    data: { url: alert.url },
+  });
+}
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const alert = alertOf({ title: '', body: '', ...event.notification.data }, self.location.origin);
+  if (alert !== null) event.waitUntil(openPage(alert.url));
+});
+
+/** Opens the page in the app's window if one is open (it starts again there), else in a new one. */
+async function openPage(url: string): Promise<void> {
+  const windows = await self.clients.matchAll({ type: 'window' });
+  for (const client of windows) {
+    const opened = await client.navigate(new URL(url, self.location.origin).href).catch(() => null);
+    if (opened !== null) {
+      await opened.focus();
+      return;
+    }
+  }
+  await self.clients.openWindow(new URL(url, self.location.origin).href);
 }
 
 // The first worker takes the open page at once, so its answers are kept from the first visit.
