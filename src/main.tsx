@@ -1,10 +1,10 @@
 // First: start-up's requests and the opening of the boxes begin before the rest of the code runs.
 import './earlyStart';
-import { notifyManager } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppScope, Scope } from './core/AppScope';
 import { pageOpenerProvider } from './core/pageRequest';
+import { tellWatchersAtOnce } from './core/queryClient';
 import { boxesOpening } from './earlyStart';
 import { MyApp } from './MyApp';
 import { boxesProvider } from './Providers/boxes';
@@ -17,9 +17,7 @@ import './styles/app.css';
  * this origin's IndexedDB.
  */
 async function start(): Promise<void> {
-  // Providers tell their watchers in a microtask, not a timer: a day's first screenful then
-  // renders in the task that read it, before the browser paints a frame without its rows.
-  notifyManager.setScheduler(queueMicrotask);
+  tellWatchersAtOnce();
   const root = document.getElementById('root');
   if (root === null) throw new Error('start-up: the page has no #root element');
   const boxes = await boxesOpening;
