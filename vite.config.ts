@@ -1,5 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // `npm run dev` serves the app here and forwards data requests to the local server.
@@ -7,9 +8,46 @@ const localServer = process.env.KICKVISTA_SERVER ?? 'http://localhost:5080';
 
 const DARK = '#1C1B22';
 
+const EARLY_START = 'earlyStart';
+
+/**
+ * Start-up's requests leave from a small script of their own, run as soon as it arrives: the
+ * configuration, the stream-id list and today's fixtures are then on their way while the app's
+ * entry is still downloading. The entry imports the same module, so they are asked once.
+ */
+function earlyStartScript(): Plugin {
+  return {
+    name: 'kickvista-early-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.name === EARLY_START,
+        );
+        if (chunk === undefined || chunk.type !== 'chunk')
+          throw new Error(`the build has no ${EARLY_START} entry to start the early requests`);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: `/${chunk.fileName}` },
+            injectTo: 'head',
+          },
+          ...chunk.imports.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    earlyStartScript(),
     // The service worker is our own (src/serviceWorker/sw.ts); the app registers it itself
     // after the main screen has painted, and asks before a new build takes over.
     VitePWA({
@@ -50,6 +88,12 @@ export default defineConfig({
     // Every browser the es2022 build runs in preloads modules itself: no polyfill in the entry.
     modulePreload: { polyfill: false },
     sourcemap: false,
+    rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('index.html', import.meta.url)),
+        [EARLY_START]: fileURLToPath(new URL('src/earlyStart.ts', import.meta.url)),
+      },
+    },
     // hls.js (about 580 kB) is a lazy chunk loaded with the first stream; the home page never waits for it.
     chunkSizeWarningLimit: 600,
   },

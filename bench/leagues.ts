@@ -131,7 +131,7 @@ async function visit(url: string, body: string | null): Promise<PageFigures> {
       if (request.url().includes(LEAGUES_PATH)) refetched += 1;
     });
     await phone.page.getByRole('button', { name: 'Search' }).click();
-    const search = phone.page.getByRole('searchbox', { name: 'Search country names' });
+    const search = phone.page.getByRole('searchbox', { name: 'Search country and league names' });
     await phone.page.evaluate(armKeystroke('z'));
     await search.press('z');
     const keystroke = (await phone.page.evaluate('window.__keystroke')) as number;

@@ -7,7 +7,8 @@ const RUNS = 5;
 const INITIAL_JS_BUDGET_KB = 110;
 
 interface ColdStart {
-  readonly splash: number;
+  /** Null when the configuration decided before the splash's logo had come: it was never painted. */
+  readonly splash: number | null;
   readonly main: number;
   readonly scriptGzip: number;
   readonly files: readonly string[];
@@ -18,17 +19,13 @@ async function coldStart(url: string, dist: string): Promise<ColdStart> {
   const phone = await openPhone();
   try {
     await phone.page.goto(url);
+    // Waits for the main screen painted, by which time the splash has been painted or replaced.
     const scripts = await initialScripts(phone.page, dist);
-    await phone.page.waitForFunction(
-      () =>
-        (window as unknown as { __perf: { el: Record<string, number> } }).__perf.el['splash-logo'] !==
-        undefined,
-    );
     const marks = await phone.page.evaluate(
       () => (window as unknown as { __perf: { el: Record<string, number> } }).__perf.el,
     );
     return {
-      splash: marks['splash-logo'] ?? Number.NaN,
+      splash: marks['splash-logo'] ?? null,
       main: marks['main-screen'] ?? Number.NaN,
       scriptGzip: scripts.gzipBytes,
       files: scripts.files,
@@ -45,7 +42,13 @@ export async function run(): Promise<void> {
     const runs: ColdStart[] = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(`${server.url}/`, dist));
     console.log(`cold start (4x CPU, 4G, median of ${RUNS}):`);
-    context('splash painted', `${median(runs.map((r) => r.splash)).toFixed(0)} ms`);
+    const splashes = runs.flatMap((r) => (r.splash === null ? [] : [r.splash]));
+    context(
+      'splash painted',
+      splashes.length === 0
+        ? `in no run: the main screen came before the logo (${RUNS} runs)`
+        : `${median(splashes).toFixed(0)} ms (in ${splashes.length} of ${RUNS} runs)`,
+    );
     context('main screen painted', `${median(runs.map((r) => r.main)).toFixed(0)} ms`);
     budget(
       'initial JavaScript (gzip -9)',

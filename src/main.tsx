@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppScope, Scope } from './core/AppScope';
 import { pageOpenerProvider } from './core/pageRequest';
+import { tellWatchersAtOnce } from './core/queryClient';
 import { boxesOpening } from './earlyStart';
 import { MyApp } from './MyApp';
 import { boxesProvider } from './Providers/boxes';
@@ -16,6 +17,7 @@ import './styles/app.css';
  * this origin's IndexedDB.
  */
 async function start(): Promise<void> {
+  tellWatchersAtOnce();
   const root = document.getElementById('root');
   if (root === null) throw new Error('start-up: the page has no #root element');
   const boxes = await boxesOpening;

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { defaultScheduler, notifyManager, QueryClient } from '@tanstack/react-query';
 import { provider } from './AppScope';
 
 /**
@@ -23,3 +23,17 @@ export function createQueryClient(): QueryClient {
 }
 
 export const queryClientProvider = provider('queryClient', createQueryClient);
+
+/**
+ * While the first screen is built, providers tell their watchers in a microtask, not a timer:
+ * a day's first screenful then renders in the task that read it, with the main screen, before
+ * the browser paints a frame without its rows.
+ */
+export function tellWatchersAtOnce(): void {
+  notifyManager.setScheduler(queueMicrotask);
+}
+
+/** Once it has painted, in a task of their own: a refresh then reads and redraws in two shorter tasks. */
+export function tellWatchersInTasks(): void {
+  notifyManager.setScheduler(defaultScheduler);
+}

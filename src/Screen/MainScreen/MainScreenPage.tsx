@@ -4,6 +4,7 @@ import { useRead } from '../../core/AppScope';
 import { screenPainted, useScreenPainted } from '../../core/afterPaint';
 import { useBackInterceptor } from '../../core/NavigatorView';
 import { PageGuard } from '../../core/PageErrorBoundary';
+import { tellWatchersInTasks } from '../../core/queryClient';
 import { useWatch } from '../../core/useWatch';
 import type { Ads } from '../../model/Ads/Ads';
 import { exitApp } from '../../platform/exit';
@@ -34,8 +35,11 @@ export function MainScreenPage({ ads }: { ads: Ads }) {
   useEffect(() => appUpdate.registerAfterPaint(), [appUpdate]);
   useEffect(() => {
     screenPainted()
-      // Taps need the table of pages; the other pages of the main screen come after it.
-      .then(() => Promise.all([loadPages(), preloadMainScreenPages(screenlist)]))
+      .then(() => {
+        tellWatchersInTasks();
+        // Taps need the table of pages; the other pages of the main screen come after it.
+        return Promise.all([loadPages(), preloadMainScreenPages(screenlist)]);
+      })
       .catch((error: unknown) =>
         console.warn(`main screen: a page could not be loaded ahead: ${String(error)}`),
       );
