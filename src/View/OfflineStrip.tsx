@@ -1,18 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { formatDate } from '../core/dateFormat';
+import { timeOfDay } from '../core/hourCycle';
 import { useRouteKey } from '../core/NavigatorView';
 import { useWatch } from '../core/useWatch';
 import { cachedAnswers } from '../Http/cachedAnswers';
+import { useHourCycle } from '../Providers/Settings';
 
 /** Under an app bar while its page shows kept answers: why, since when the data is, and Retry. */
 export function OfflineStrip() {
   const page = useRouteKey();
   const kept = useWatch(cachedAnswers).keptFor(page);
+  const cycle = useHourCycle();
   if (kept === null) return null;
   const why = kept.because === 'slow' ? 'Slow connection' : 'Offline';
   return (
     <p className="offline-strip" role="status">
-      {`${why} · showing data from ${formatDate(kept.since, 'hh:mm a')}`}
+      {`${why} · showing data from ${timeOfDay(kept.since, cycle)}`}
       <button type="button" className="freshness-retry" onClick={() => cachedAnswers.retry(page)}>
         Retry
       </button>

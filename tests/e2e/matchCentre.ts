@@ -68,7 +68,8 @@ export const rowOf = (match: Pick<Fixture, 'teams'>) =>
 export function liveRowName(match: Fixture): RegExp {
   const anyMinute = 987_654;
   const status = { ...match.fixture.status, elapsed: anyMinute };
-  const name = matchRowName(matchlistFromObject({ ...match, fixture: { ...match.fixture, status } }));
+  const record = matchlistFromObject({ ...match, fixture: { ...match.fixture, status } });
+  const name = matchRowName(record, { hourCycle: '12-hour', scoreHidden: false });
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`^${escaped.replaceAll(String(anyMinute), '\\d+').replace('minutes', 'minutes?')}$`);
 }

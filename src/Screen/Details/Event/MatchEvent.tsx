@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { clubOf } from '../../../model/MAtchlist/club';
 import type { Event, Singlefixture } from '../../../model/SingleFixture/Singlefixture';
+import { useScoreHidden } from '../../../Providers/scoreReveals';
+import { ShowScoreButton } from '../../../View/ShowScoreButton';
 import { type EventMark, markOf, minuteStrip, sortedEvents } from './eventOrder';
 import './events.css';
 
@@ -13,8 +15,20 @@ const IMAGE: Readonly<Record<EventMark, { src: string; alt: string }>> = {
 /** The events tab: a minute strip with goal and card marks, then every event, latest first. */
 export function MatchEvent({ record }: { record: Singlefixture }) {
   const sorted = useMemo(() => sortedEvents(record.events), [record.events]);
-  const homeid = clubOf(record.teams.home).id;
-  const awayid = clubOf(record.teams.away).id;
+  const { hidden, reveal } = useScoreHidden(record.fixture.id);
+  const home = clubOf(record.teams.home);
+  const away = clubOf(record.teams.away);
+  const homeid = home.id;
+  const awayid = away.id;
+  // Goals, scorers and minutes give the score away: the whole list waits for the tap.
+  if (hidden && sorted.length > 0) {
+    return (
+      <div className="match-event events-hidden">
+        <p>The events are hidden with the score.</p>
+        <ShowScoreButton match={`${home.name} v ${away.name}`} onShow={reveal} />
+      </div>
+    );
+  }
   return (
     <div className="match-event">
       <MinuteStrip sorted={sorted} />

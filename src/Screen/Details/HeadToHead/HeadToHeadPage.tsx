@@ -5,9 +5,11 @@ import { useWatch } from '../../../core/useWatch';
 import type { HeadtoHead } from '../../../model/Headtohead/HeadtoHead';
 import { clubOf, goalCount } from '../../../model/MAtchlist/club';
 import type { Singlefixture } from '../../../model/SingleFixture/Singlefixture';
+import { useScoreHidden } from '../../../Providers/scoreReveals';
 import { ErrorState } from '../../../View/ErrorState';
 import { NetImage } from '../../../View/NetImage';
 import { Ring } from '../../../View/Ring';
+import { ShowScoreButton } from '../../../View/ShowScoreButton';
 import { Spinner } from '../../../View/Spinner';
 import { shareTexts } from '../headToHeadCount';
 import { type MatchDetailsController, matchDetailsController, pairKey } from '../MatchDetailsController';
@@ -105,14 +107,26 @@ function Summary({ controller }: { controller: MatchDetailsController }) {
 function Meeting({ meeting }: { meeting: HeadtoHead }) {
   const home = clubOf(meeting.teams.home);
   const away = clubOf(meeting.teams.away);
+  const { hidden, reveal } = useScoreHidden(meeting.fixture.id);
   const score = `${goalCount(meeting.goals.home)}:${goalCount(meeting.goals.away)}`;
   const date = ftformetfun(meeting.fixture.timestamp);
+  const named = hidden ? `${home.name} v ${away.name}` : `${home.name} ${score} ${away.name}`;
   return (
-    <li className="meeting" aria-label={`${date} ${home.name} ${score} ${away.name}`}>
+    <li className="meeting" aria-label={`${date} ${named}`}>
       <span className="meeting-date">{date}</span>
       <span className="meeting-pill">
         <NetImage src={home.logo} alt={home.name} width={30} height={30} />
-        <b>{goalCount(meeting.goals.home)}</b>:<b>{goalCount(meeting.goals.away)}</b>
+        {hidden ? (
+          <ShowScoreButton
+            className="meeting-show-score"
+            match={`${home.name} v ${away.name}`}
+            onShow={reveal}
+          />
+        ) : (
+          <>
+            <b>{goalCount(meeting.goals.home)}</b>:<b>{goalCount(meeting.goals.away)}</b>
+          </>
+        )}
         <NetImage src={away.logo} alt={away.name} width={30} height={30} />
       </span>
       <span className="meeting-vs">VS</span>
