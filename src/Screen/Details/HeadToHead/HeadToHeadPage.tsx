@@ -47,8 +47,8 @@ export function HeadToHeadPage({ record }: { record: Singlefixture }) {
   );
 }
 
-const HOME_COLOUR = 'rgb(255, 212, 126)';
-const DRAW_COLOUR = 'rgb(255, 170, 199)';
+const HOME_COLOUR = 'var(--h2h-home)';
+const DRAW_COLOUR = 'var(--h2h-draw)';
 
 function Summary({ controller }: { controller: MatchDetailsController }) {
   const { homewin, draw, awaywin } = controller;
