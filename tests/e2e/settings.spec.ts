@@ -4,7 +4,6 @@ import { details, first, names, openMatch, rowOf, tab, today } from './matchCent
 import { expect, scrolledTo, test } from './support';
 
 const bar = (page: Page) => page.getByRole('navigation');
-const settingsPage = (page: Page) => page.locator('[data-page="SettingsPage"]');
 
 async function openSettings(page: Page): Promise<void> {
   await page.goto('/');
