@@ -126,14 +126,15 @@ function middleParts(
             </>
           )}
           <span className="match-status-words">{unplanned.words}</span>
+          {shown.scoreHidden && <span className="match-reveal-room" />}
         </>
       ),
     };
   }
   if (shown.scoreHidden) {
     return {
-      top: <span className="match-score match-middle-whole">{hiddenScoreText(group)}</span>,
-      below: null,
+      top: <span className="match-score match-middle-top">{hiddenScoreText(group)}</span>,
+      below: <span className="match-reveal-room" />,
     };
   }
   return {

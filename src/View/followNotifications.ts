@@ -2,19 +2,24 @@ import { useEffect } from 'react';
 import { useRead } from '../core/AppScope';
 import { type Follows, followsProvider, idsOf } from '../Providers/Follows';
 import type { MatchChange } from '../Providers/matchChanges';
+import { scoreRevealsProvider } from '../Providers/scoreReveals';
 import { browserNotifier, type Notifier } from '../platform/notify';
 import { goalText, onMatchChanges } from './goalChanges';
 import { showToast } from './Toast';
 
-/** What a followed team's change says: "Kick-off: …", "Goal: …, 76 minutes", "Full time: …". */
-export function changeText(change: MatchChange): string {
+/**
+ * What a followed team's change says: "Kick-off: …", "Goal: …, 76 minutes", "Full time: …";
+ * with the match's score hidden, the clubs without the score.
+ */
+export function changeText(change: MatchChange, scoreHidden = false): string {
+  const match = scoreHidden ? change.clubs : change.scoreline;
   switch (change.kind) {
     case 'goal':
-      return goalText(change);
+      return goalText(change, scoreHidden);
     case 'kickoff':
-      return `Kick-off: ${change.scoreline}`;
+      return `Kick-off: ${match}`;
     case 'fulltime':
-      return `Full time: ${change.scoreline}`;
+      return `Full time: ${match}`;
     default:
       throw new Error(`unknown match change ${String(change.kind satisfies never)}`);
   }
@@ -44,15 +49,16 @@ export function followedChanges(
  */
 export function useFollowNotifications(notifier: Notifier = browserNotifier): void {
   const follows = useRead(followsProvider);
+  const reveals = useRead(scoreRevealsProvider);
   useEffect(() => {
     const told = new Set<string>();
     return onMatchChanges((changes) => {
       for (const change of followedChanges(changes, follows, told)) {
-        const text = changeText(change);
+        const text = changeText(change, reveals.hidden(change.fixtureId));
         if (!notifier.show('Kickvista', text)) showToast(text);
       }
     });
-  }, [follows, notifier]);
+  }, [follows, notifier, reveals]);
 }
 
 /** Says once, at start, that stored follows could not be read and were cleared. */

@@ -12,8 +12,11 @@ function Star() {
   );
 }
 
-/** One team's players: top rated, scorers (when any), then goalkeepers, defenders and midfielders. */
-export function Playerlist({ players }: { players: readonly PlayerPlayer[] }) {
+/**
+ * One team's players: top rated, scorers (when any, and unless the score is hidden), then
+ * goalkeepers, defenders and midfielders.
+ */
+export function Playerlist({ players, scorers }: { players: readonly PlayerPlayer[]; scorers: boolean }) {
   const lists = playerLists(players);
   return (
     <div className="playerlist">
@@ -23,7 +26,7 @@ export function Playerlist({ players }: { players: readonly PlayerPlayer[] }) {
           <TopRated key={index} player={player} />
         ))}
       </Section>
-      {lists.topgoallist.length > 0 && <TopGoals players={lists.topgoallist} />}
+      {scorers && lists.topgoallist.length > 0 && <TopGoals players={lists.topgoallist} />}
       <PositionSection heading="GoalKeepers" players={lists.goalkeeperlist} opacity="low" />
       <PositionSection heading="Defenders" players={lists.defenderlist} opacity="mid" />
       <PositionSection heading="Middielders" players={lists.midfielderlist} opacity="mid" />
