@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { details, first, names, openMatch, rowOf, tab, today } from './matchCentre';
+import { details, first, names, rowOf, tab, today } from './matchCentre';
 import { expect, scrolledTo, test } from './support';
 
 const bar = (page: Page) => page.getByRole('navigation');
@@ -131,7 +131,12 @@ test.describe('settings', () => {
     await expect(hiddenRow).toBeVisible();
 
     // Seen in the match centre: header and events are hidden until the tap, which shows both.
-    await openMatch(page, 'Recent', finished);
+    // The middle of a hidden row is its "Show score": the row opens from its clubs.
+    await page
+      .getByRole('button', { name: rowOf(finished) })
+      .first()
+      .click({ position: { x: 40, y: 20 } });
+    await expect(details(page).getByRole('heading', { name: 'Details' })).toBeVisible();
     const header = details(page).locator('.detailsbox');
     await expect(header).toContainText('FT');
     await expect(header.getByText(`${finished.fixture.status.elapsed}'`)).toHaveCount(0);
