@@ -7,8 +7,12 @@ const device24 = () => '24-hour' as const;
 
 describe('Settings', () => {
   it('starts with the device clock, the dark theme and scores shown', () => {
-    const settings = new Settings(Box.inMemory('ads'), device24);
+    const device = vi.fn(device24);
+    const settings = new Settings(Box.inMemory('ads'), device);
     expect([settings.hourCycle, settings.theme, settings.hideScores]).toEqual(['24-hour', 'dark', false]);
+    // Every row reads the clock: the device is asked once, not once per row.
+    expect(settings.hourCycle).toBe('24-hour');
+    expect(device).toHaveBeenCalledTimes(1);
   });
 
   it('reads what is stored; values it does not know count as none stored', () => {

@@ -18,6 +18,9 @@ const HIDE_SCORES = 'hidescores';
  * hidden. Read synchronously from the opened box; each change is stored and told at once.
  */
 export class Settings extends Observable {
+  /** Asked once: building a date formatter per row would cost start-up its time. */
+  private devicePreference: HourCycle | null = null;
+
   constructor(
     private readonly box: Box,
     private readonly deviceCycle: () => HourCycle = deviceHourCycle,
@@ -28,7 +31,10 @@ export class Settings extends Observable {
   /** The stored clock, or the device's own until the user picks one. */
   get hourCycle(): HourCycle {
     const stored = this.box.get(CLOCK);
-    return HOUR_CYCLES.find((cycle) => cycle === stored) ?? this.deviceCycle();
+    const chosen = HOUR_CYCLES.find((cycle) => cycle === stored);
+    if (chosen !== undefined) return chosen;
+    this.devicePreference ??= this.deviceCycle();
+    return this.devicePreference;
   }
 
   get theme(): ThemeChoice {
