@@ -209,7 +209,7 @@ async function oneScore(phone: Phone, url: string): Promise<Redrawn> {
     const match = matches.find((m) => m.teams.home.name === thirdRow);
     if (match === undefined) throw new Error(`bench home refresh: ${thirdRow} is not in the live answer`);
     match.goals.home = (match.goals.home ?? 0) + 1;
-    changed = matchRowName(matchlistFromObject(match));
+    changed = matchRowName(matchlistFromObject(match), { hourCycle: '12-hour', scoreHidden: false });
     await route.fulfill({ response, json: matches });
   });
   await pinWorld(url, still);

@@ -8,6 +8,8 @@ import { tellWatchersAtOnce } from './core/queryClient';
 import { boxesOpening } from './earlyStart';
 import { MyApp } from './MyApp';
 import { boxesProvider } from './Providers/boxes';
+import { settingsProvider } from './Providers/Settings';
+import { followTheme } from './platform/theme';
 import { openRequestedPage } from './Screen/pageOpener';
 import './styles/app.css';
 
@@ -25,6 +27,12 @@ async function start(): Promise<void> {
     [boxesProvider, boxes],
     [pageOpenerProvider, openRequestedPage],
   ]);
+  // The stored theme is drawn before the first render: no frame in the wrong colours.
+  const settings = scope.read(settingsProvider);
+  followTheme(
+    () => settings.theme,
+    (redraw) => settings.addListener(redraw),
+  );
   createRoot(root).render(
     <StrictMode>
       <AppScope scope={scope}>

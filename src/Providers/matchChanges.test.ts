@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aMatch } from '../model/MAtchlist/fixtureJson.testing';
+import { changeText } from '../View/followNotifications';
 import { goalText } from '../View/goalChanges';
 import { matchChanges, seenMatches } from './matchChanges';
 
@@ -67,5 +68,16 @@ describe('matchChanges', () => {
     ]);
     expect(change).toMatchObject({ fixtureId: 7, homeId: 33, awayId: 34 });
     expect(change && goalText(change)).toBe('Goal: Home FC 2 - 0 Away FC, 76 minutes');
+  });
+
+  it('says only the clubs of a match whose score is hidden', () => {
+    const [goal, fulltime] = matchChanges(
+      seenMatches([match({ code: '2H', home: 1, away: 0 }, 1), match({ code: '2H', home: 0, away: 0 }, 2)]),
+      [match({ code: '2H', home: 2, away: 0, elapsed: 76 }, 1), match({ code: 'FT', home: 0, away: 0 }, 2)],
+    );
+    if (goal === undefined || fulltime === undefined) throw new Error('a goal and a full time were seen');
+    expect(goalText(goal, true)).toBe('Goal in Home FC v Away FC');
+    expect(changeText(fulltime, true)).toBe('Full time: Home FC v Away FC');
+    expect(changeText(fulltime, false)).toBe('Full time: Home FC 0 - 0 Away FC');
   });
 });

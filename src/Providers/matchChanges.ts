@@ -27,6 +27,8 @@ export interface MatchChange {
   readonly awayId: number | null;
   /** "Sehulmouth City 2 - 0 FC Lufordham" */
   readonly scoreline: string;
+  /** The clubs without the score: "Sehulmouth City v FC Lufordham" */
+  readonly clubs: string;
   readonly minute: number | null;
 }
 
@@ -78,6 +80,7 @@ function changeOf(kind: MatchChangeKind, fixtureId: number, match: WatchedMatch,
     homeId: home.id,
     awayId: away.id,
     scoreline: `${home.name} ${now.home} - ${now.away} ${away.name}`,
+    clubs: `${home.name} v ${away.name}`,
     minute: match.fixture.status.elapsed,
   };
 }

@@ -13,6 +13,7 @@ export const PAGE_ADDRESSES: Readonly<Record<PageKind, PagePattern>> = {
   player: pagePattern('/player/:playerid?season'),
   about: pagePattern('/about'),
   policy: pagePattern('/privacy-policy'),
+  settings: pagePattern('/settings'),
 };
 
 /** The first word of each page address ("match", "privacy-policy"). */

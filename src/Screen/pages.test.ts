@@ -69,6 +69,7 @@ const requests: readonly PageRequest[] = [
   { page: 'player', playerid: world.player, season: null },
   { page: 'about' },
   { page: 'policy' },
+  { page: 'settings' },
 ];
 
 function split(address: string): { pathname: string; search: string } {

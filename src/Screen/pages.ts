@@ -47,6 +47,9 @@ const AboutFootballPage = lazy(async () => ({
 const PolicyPage = lazy(async () => ({
   default: (await import('./menu_page_module/PolicyPage')).PolicyPage,
 }));
+const SettingsPage = lazy(async () => ({
+  default: (await import('./menu_page_module/SettingsPage')).SettingsPage,
+}));
 
 /** Every page pushed over the main screen, once. */
 export const PAGES: { readonly [K in PageKind]: PageRow<RequestOf<K>> } = {
@@ -106,6 +109,14 @@ export const PAGES: { readonly [K in PageKind]: PageRow<RequestOf<K>> } = {
     element: () => createElement(PolicyPage),
     values: () => ({}),
     fromAddress: () => ({ page: 'policy' }),
+  },
+  settings: {
+    name: 'SettingsPage',
+    address: PAGE_ADDRESSES.settings,
+    title: () => 'Settings',
+    element: () => createElement(SettingsPage),
+    values: () => ({}),
+    fromAddress: () => ({ page: 'settings' }),
   },
 };
 

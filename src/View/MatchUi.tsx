@@ -4,12 +4,24 @@ import { useOpenPage } from '../core/pageRequest';
 import { clubOf } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
 import { useHasLiveTv } from '../Providers/liveTv';
+import { useHourCycle } from '../Providers/Settings';
+import { useScoreHidden } from '../Providers/scoreReveals';
 import { matchRowName } from './accessibleNames';
 import { elementTiming } from './elementTiming';
 import { LiveTvIcon } from './LiveTvIcon';
-import { groupOfMatch, kickoffText, minutePlayed, sameDrawnRow, scoreOf, unplannedOf } from './matchText';
+import {
+  groupOfMatch,
+  hiddenScoreText,
+  kickoffText,
+  minutePlayed,
+  type RowShown,
+  sameDrawnRow,
+  scoreOf,
+  unplannedOf,
+} from './matchText';
 import { NetImage } from './NetImage';
 import { ProgressBar } from './ProgressBar';
+import { ShowScoreButton } from './ShowScoreButton';
 import { useJustChanged } from './useJustChanged';
 import './matchViews.css';
 
@@ -35,13 +47,15 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
   const hasLiveTv = useHasLiveTv(id);
   const home = clubOf(matchlist.teams.home);
   const away = clubOf(matchlist.teams.away);
-  const middle = middleParts(matchlist, group);
+  const { hidden, reveal } = useScoreHidden(id);
+  const shown: RowShown = { hourCycle: useHourCycle(), scoreHidden: hidden && hasScore(matchlist, group) };
+  const middle = middleParts(matchlist, group, shown);
   return (
-    <div className={changed ? 'match-row match-row-changed' : 'match-row'}>
+    <div className={changed && !shown.scoreHidden ? 'match-row match-row-changed' : 'match-row'}>
       <button
         type="button"
         className="match-row-button"
-        aria-label={matchRowName(matchlist)}
+        aria-label={matchRowName(matchlist, shown)}
         disabled={id === null}
         onClick={() => id !== null && openPage({ page: 'match', fixtureid: id })}
       >
@@ -67,8 +81,13 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
             </>
           )}
         </span>
-        {group === 'live' && <ProgressBar value={percentace(minutePlayed(matchlist))} />}
+        {group === 'live' && !shown.scoreHidden && (
+          <ProgressBar value={percentace(minutePlayed(matchlist))} />
+        )}
       </button>
+      {shown.scoreHidden && (
+        <ShowScoreButton className="match-show-score" match={`${home.name} v ${away.name}`} onShow={reveal} />
+      )}
       {hasLiveTv && group !== 'rec' && (
         <span className="match-live-tv">
           <LiveTvIcon />
@@ -78,14 +97,20 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
   );
 }
 
+/** Whether the row shows a score (or a minute) that hiding scores must hide. */
+function hasScore(match: Matchlist, group: ReturnType<typeof groupOfMatch>): boolean {
+  return group !== 'fix' || unplannedOf(match)?.keepsScore === true;
+}
+
 /** The middle of the row: the kick-off or score beside the clubs, and what stands under it. */
 function middleParts(
   match: Matchlist,
   group: ReturnType<typeof groupOfMatch>,
+  shown: RowShown,
 ): { top: ReactNode; below: ReactNode } {
   const [home, away] = scoreOf(match);
   if (group === 'fix') {
-    const kickoff = kickoffText(match);
+    const kickoff = kickoffText(match, shown.hourCycle);
     const unplanned = unplannedOf(match);
     if (unplanned === null)
       return { top: <span className="match-kickoff match-middle-whole">{kickoff}</span>, below: null };
@@ -93,7 +118,7 @@ function middleParts(
       top: <span className="match-kickoff match-middle-top">{kickoff}</span>,
       below: (
         <>
-          {unplanned.keepsScore && (
+          {unplanned.keepsScore && !shown.scoreHidden && (
             <>
               <span className="match-score">
                 {home} - {away}
@@ -101,8 +126,15 @@ function middleParts(
             </>
           )}
           <span className="match-status-words">{unplanned.words}</span>
+          {shown.scoreHidden && <span className="match-reveal-room" />}
         </>
       ),
+    };
+  }
+  if (shown.scoreHidden) {
+    return {
+      top: <span className="match-score match-middle-top">{hiddenScoreText(group)}</span>,
+      below: <span className="match-reveal-room" />,
     };
   }
   return {

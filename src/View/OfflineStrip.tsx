@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { formatDate } from '../core/dateFormat';
+import { timeOfDay } from '../core/hourCycle';
 import { useRouteKey } from '../core/NavigatorView';
 import { useWatch } from '../core/useWatch';
 import { cachedAnswers } from '../Http/cachedAnswers';
+import { useHourCycle } from '../Providers/Settings';
 
 const WHY = { offline: 'Offline', slow: 'Slow connection', stale: 'Not up to date' } as const;
 
@@ -10,11 +11,12 @@ const WHY = { offline: 'Offline', slow: 'Slow connection', stale: 'Not up to dat
 export function OfflineStrip() {
   const page = useRouteKey();
   const kept = useWatch(cachedAnswers).keptFor(page);
+  const cycle = useHourCycle();
   if (kept === null) return null;
   const why = WHY[kept.because];
   return (
     <p className="offline-strip" role="status">
-      {`${why} · showing data from ${formatDate(kept.since, 'hh:mm a')}`}
+      {`${why} · showing data from ${timeOfDay(kept.since, cycle)}`}
       <button type="button" className="freshness-retry" onClick={() => cachedAnswers.retry(page)}>
         Retry
       </button>

@@ -1,9 +1,10 @@
 import { ftmatchdurationdata } from '../Constant/formatters';
 import { clubOf } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
+import { useScoreHidden } from '../Providers/scoreReveals';
 import { matchCardName } from './accessibleNames';
 import { Countdown } from './Countdown';
-import { groupOfMatch, minutePlayed, scoreOf } from './matchText';
+import { groupOfMatch, hiddenScoreText, minutePlayed, scoreOf } from './matchText';
 import { NetImage } from './NetImage';
 import { TwoLineName } from './TwoLineName';
 import './matchViews.css';
@@ -36,16 +37,21 @@ export function TopMatchView({ matchlist, onTap }: TopMatchViewProps) {
   const [home, away] = scoreOf(matchlist);
   const { league } = matchlist;
   const badges = topMatchBadges(matchlist, d);
+  // A hidden score stays hidden here: the match centre's header has the tap that shows it.
+  const hidden = useScoreHidden(matchlist.fixture.id).hidden && group !== 'fix';
   return (
-    <button type="button" className="top-match" aria-label={matchCardName(matchlist, badges)} onClick={onTap}>
+    <button
+      type="button"
+      className="top-match"
+      aria-label={matchCardName(matchlist, badges, hidden)}
+      onClick={onTap}
+    >
       {/* Read as drawn, line by line: the clubs beside the score, then what stands under it.
           The spaces keep the parts' words apart in the card's text (the grid draws none). */}
       <span className="top-match-title">{[league.country, league.name].filter(Boolean).join(' - ')}</span>{' '}
       <span className="top-match-line">
         <TopClub side={matchlist.teams.home} className="top-match-home" />{' '}
-        <span className="top-match-score">
-          {home} - {away}
-        </span>{' '}
+        <span className="top-match-score">{hidden ? hiddenScoreText(group) : `${home} - ${away}`}</span>{' '}
         <TopClub side={matchlist.teams.away} className="top-match-away" />
         <span className="top-match-below">
           {badges.map((badge) => (
@@ -56,8 +62,12 @@ export function TopMatchView({ matchlist, onTap }: TopMatchViewProps) {
           ))}
           {/* It ticks every second: the card's name leaves it out. */}
           {matchlist.fixture.status.short === 'NS' && <Countdown until={matchlist.fixture.date} />}
-          {group === 'live' && <span className="top-match-label"> {minutePlayed(matchlist)}” min</span>}
-          {group === 'rec' && <span className="top-match-label"> {matchlist.fixture.status.short}</span>}
+          {group === 'live' && !hidden && (
+            <span className="top-match-label"> {minutePlayed(matchlist)}” min</span>
+          )}
+          {group === 'rec' && !hidden && (
+            <span className="top-match-label"> {matchlist.fixture.status.short}</span>
+          )}
         </span>
       </span>
     </button>

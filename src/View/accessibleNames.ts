@@ -2,7 +2,15 @@ import { formatDate } from '../core/dateFormat';
 import { clubOf } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
 import type { Datum } from '../model/PhpStream/PhpStream';
-import { groupOfMatch, kickoffText, minutePlayed, scoreOf, unplannedOf } from './matchText';
+import {
+  groupOfMatch,
+  hiddenScoreText,
+  kickoffText,
+  minutePlayed,
+  type RowShown,
+  scoreOf,
+  unplannedOf,
+} from './matchText';
 
 /*
  * The accessible names of controls that show text of their own. Each starts with what the
@@ -25,10 +33,10 @@ export function dayButtonName(shown: string, date: Date): string {
  * what stands under the middle), then the state its layout tells the eye
  * ("Sehulmouth City, 1 - 0, FC Lufordham, 74', 74 minutes played").
  */
-export function matchRowName(match: Matchlist): string {
+export function matchRowName(match: Matchlist, shown: RowShown): string {
   const { home, away } = clubNames(match);
-  const { top, below } = middleShown(match);
-  const state = stateWords(match);
+  const { top, below } = middleShown(match, shown);
+  const state = stateWords(match, shown.scoreHidden);
   return [home, top, away, ...below, ...(state === null ? [] : [state])].join(', ');
 }
 
@@ -36,19 +44,21 @@ export function matchRowName(match: Matchlist): string {
  * A stream card: its league line, the clubs beside the score, the texts under the score, then
  * the state as its row says it. The ticking countdown stays out of the name.
  */
-export function matchCardName(match: Matchlist, badges: readonly string[]): string {
+export function matchCardName(match: Matchlist, badges: readonly string[], scoreHidden: boolean): string {
   const title = [match.league.country, match.league.name].filter(Boolean).join(' - ');
   const { home, away } = clubNames(match);
   const [h, a] = scoreOf(match);
   const group = groupOfMatch(match);
+  const hidden = scoreHidden && group !== 'fix';
+  const score = hidden ? hiddenScoreText(group) : `${h} - ${a}`;
   const label =
-    group === 'live'
+    group === 'live' && !hidden
       ? [`${minutePlayed(match)}” min`]
-      : group === 'rec'
+      : group === 'rec' && !hidden
         ? [match.fixture.status.short ?? '']
         : [];
-  const state = stateWords(match);
-  return [title, home, `${h} - ${a}`, away, ...badges, ...label, ...(state === null ? [] : [state])]
+  const state = stateWords(match, scoreHidden);
+  return [title, home, score, away, ...badges, ...label, ...(state === null ? [] : [state])]
     .filter(Boolean)
     .join(', ');
 }
@@ -69,23 +79,25 @@ function clubNames(match: Matchlist): { home: string; away: string } {
 }
 
 /** The middle of a row as drawn: beside the clubs, and the lines under it. */
-function middleShown(match: Matchlist): { top: string; below: string[] } {
+function middleShown(match: Matchlist, shown: RowShown): { top: string; below: string[] } {
   const [h, a] = scoreOf(match);
   const group = groupOfMatch(match);
   if (group === 'fix') {
-    const top = kickoffText(match).replace('\n', ' ');
+    const top = kickoffText(match, shown.hourCycle).replace('\n', ' ');
     const unplanned = unplannedOf(match);
     if (unplanned === null) return { top, below: [] };
-    return { top, below: [...(unplanned.keepsScore ? [`${h} - ${a}`] : []), unplanned.words] };
+    const score = unplanned.keepsScore && !shown.scoreHidden ? [`${h} - ${a}`] : [];
+    return { top, below: [...score, unplanned.words] };
   }
+  if (shown.scoreHidden) return { top: hiddenScoreText(group), below: [] };
   const code = group === 'live' ? `${minutePlayed(match)}'` : `${match.fixture.status.short ?? ''}'`;
   return { top: `${h} - ${a}`, below: [code] };
 }
 
 /** What the eye reads from the layout: a time in the middle is a kick-off, a score with a minute is live. */
-function stateWords(match: Matchlist): string | null {
+function stateWords(match: Matchlist, scoreHidden: boolean): string | null {
   const group = groupOfMatch(match);
-  if (group === 'live') return `${minutesSpoken(minutePlayed(match))} played`;
+  if (group === 'live') return scoreHidden ? 'in play' : `${minutesSpoken(minutePlayed(match))} played`;
   if (group === 'rec') return 'finished';
   // A match not played as planned already says so in words.
   return unplannedOf(match) === null ? 'not started' : null;

@@ -3,19 +3,24 @@ import { useRead } from '../core/AppScope';
 import { alertSyncProvider } from '../Providers/alertSubscription';
 import { type Follows, followsProvider, idsOf } from '../Providers/Follows';
 import type { MatchChange } from '../Providers/matchChanges';
+import { scoreRevealsProvider } from '../Providers/scoreReveals';
 import { browserNotifier, type Notifier } from '../platform/notify';
 import { goalText, onMatchChanges } from './goalChanges';
 import { showToast } from './Toast';
 
-/** What a followed team's change says: "Kick-off: …", "Goal: …, 76 minutes", "Full time: …". */
-export function changeText(change: MatchChange): string {
+/**
+ * What a followed team's change says: "Kick-off: …", "Goal: …, 76 minutes", "Full time: …";
+ * with the match's score hidden, the clubs without the score.
+ */
+export function changeText(change: MatchChange, scoreHidden = false): string {
+  const match = scoreHidden ? change.clubs : change.scoreline;
   switch (change.kind) {
     case 'goal':
-      return goalText(change);
+      return goalText(change, scoreHidden);
     case 'kickoff':
-      return `Kick-off: ${change.scoreline}`;
+      return `Kick-off: ${match}`;
     case 'fulltime':
-      return `Full time: ${change.scoreline}`;
+      return `Full time: ${match}`;
     default:
       throw new Error(`unknown match change ${String(change.kind satisfies never)}`);
   }
@@ -47,17 +52,18 @@ export function followedChanges(
 export function useFollowNotifications(notifier: Notifier = browserNotifier): void {
   const follows = useRead(followsProvider);
   const sync = useRead(alertSyncProvider);
+  const reveals = useRead(scoreRevealsProvider);
   useEffect(() => {
     const told = new Set<string>();
     return onMatchChanges((changes) => {
       // Pushed alerts say it already (the service worker leaves out the match on screen).
       if (sync.delivering) return;
       for (const change of followedChanges(changes, follows, told)) {
-        const text = changeText(change);
+        const text = changeText(change, reveals.hidden(change.fixtureId));
         if (!notifier.show('Kickvista', text)) showToast(text);
       }
     });
-  }, [follows, notifier, sync]);
+  }, [follows, notifier, sync, reveals]);
 }
 
 /** Says once, at start, that stored follows could not be read and were cleared. */

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRead } from '../core/AppScope';
 import type { WatchedMatch } from '../Providers/matchChanges';
+import { scoreRevealsProvider } from '../Providers/scoreReveals';
 
 let message = '';
 const listeners = new Set<() => void>();
@@ -18,16 +20,17 @@ export function sayInGoalRegion(text: string): void {
  */
 export function useAnnounceGoals(matches: readonly WatchedMatch[]): void {
   const last = useRef<readonly WatchedMatch[] | null>(null);
+  const reveals = useRead(scoreRevealsProvider);
   useEffect(() => {
     if (matches.length === 0 && last.current === null) return;
     const before = last.current;
     last.current = matches;
     if (before === null) return;
     import('./goalChanges').then(
-      ({ answersCompared }) => answersCompared(before, matches),
+      ({ answersCompared }) => answersCompared(before, matches, (id) => reveals.hidden(id)),
       (error: unknown) => console.warn(`goal announcements could not be loaded: ${String(error)}`),
     );
-  }, [matches]);
+  }, [matches, reveals]);
 }
 
 function subscribe(listener: () => void): () => void {

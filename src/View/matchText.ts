@@ -1,5 +1,6 @@
 import { type StatusGroup, status, type UnplannedStatus, unplannedStatus } from '../Constant/status';
 import { formatDate } from '../core/dateFormat';
+import { type HourCycle, timePattern } from '../core/hourCycle';
 import { clubOf, goalCount } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
 
@@ -8,9 +9,20 @@ export function groupOfMatch(match: Matchlist): StatusGroup {
   return status(match.fixture.status.short ?? '');
 }
 
-/** Kick-off in the phone's local time: day and month, then the 12-hour clock. */
-export function kickoffText(match: Matchlist): string {
-  return formatDate(match.fixture.date, "dd MMM'\n'hh:mm a");
+/** How a row is drawn beyond its record: the user's clock, and whether its score is hidden. */
+export interface RowShown {
+  readonly hourCycle: HourCycle;
+  readonly scoreHidden: boolean;
+}
+
+/** Kick-off in the phone's local time: day and month, then the time on the user's clock. */
+export function kickoffText(match: Matchlist, cycle: HourCycle): string {
+  return formatDate(match.fixture.date, `dd MMM'\n'${timePattern(cycle)}`);
+}
+
+/** What stands for a hidden score: the live status, or "FT" for any finished match. */
+export function hiddenScoreText(group: StatusGroup): string {
+  return group === 'live' ? 'Live' : 'FT';
 }
 
 /** The minute played; a live match without one is at its start. */

@@ -12,12 +12,19 @@ interface ScopeOptions {
   readonly livebox?: number;
   /** Fixture ids the stream-id list names. */
   readonly streams?: readonly number[];
+  /** Stored settings ("clock", "theme", "hidescores"); the clock is 12-hour unless given. */
+  readonly settings?: Readonly<Record<string, unknown>>;
 }
 
 /** An app scope with opened in-memory boxes and a loaded stream-id list. */
-export async function viewScope({ livebox = 0, streams = [] }: ScopeOptions = {}): Promise<Scope> {
+export async function viewScope({
+  livebox = 0,
+  streams = [],
+  settings = {},
+}: ScopeOptions = {}): Promise<Scope> {
+  const stored = Object.entries({ clock: '12-hour', ...settings });
   const boxes = {
-    ads: Box.inMemory('ads', [['livebox', livebox]]),
+    ads: Box.inMemory('ads', [['livebox', livebox], ...stored]),
     ntf: Box.inMemory('ntf'),
     chat: Box.inMemory('chat'),
     follows: Box.inMemory('follows'),

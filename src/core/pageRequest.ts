@@ -33,7 +33,8 @@ export type PageRequest =
       readonly position: number;
     }
   | { readonly page: 'about' }
-  | { readonly page: 'policy' };
+  | { readonly page: 'policy' }
+  | { readonly page: 'settings' };
 
 export type PageKind = PageRequest['page'];
 

@@ -12,6 +12,8 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
   );
 }
 
+const THEMES = ['dark', 'light'] as const;
+
 /**
  * Waits until every pager rests on a page and has not moved for two frames. A row caught
  * mid-slide is cut at the pager's edge, and axe then reads only its visible part, which no
@@ -38,15 +40,33 @@ async function settled(page: Page): Promise<void> {
 }
 
 /**
- * Audits the page as it stands with axe-core's default rules (WCAG A and AA, best practices)
- * plus `target-size` (WCAG 2.2 AA: every tap target 24 by 24 or spaced as much), which axe
- * leaves off by default, and fails listing every violation. `moment` names the step of the
- * journey in the failure.
+ * Draws the page in a theme as the theme setting does, and waits for the colours' transitions
+ * to end: axe must read the colours the user ends up with, not those half-way.
+ */
+export async function drawTheme(page: Page, theme: (typeof THEMES)[number]): Promise<void> {
+  await page.evaluate(async (wanted) => {
+    document.documentElement.dataset.theme = wanted;
+    const moving = document.getAnimations().filter((animation) => animation instanceof CSSTransition);
+    await Promise.all(moving.map((transition) => transition.finished.catch(() => undefined)));
+  }, theme);
+}
+
+/**
+ * Audits the page as it stands, in the dark and the light theme, with axe-core's default
+ * rules (WCAG A and AA, best practices) plus `target-size` (WCAG 2.2 AA: every tap target 24
+ * by 24 or spaced as much), which axe leaves off by default, and fails listing every
+ * violation. `moment` names the step of the journey in the failure. The page is left in the
+ * theme it had.
  */
 export async function expectAccessible(page: Page, moment: string): Promise<void> {
-  await settled(page);
-  const { violations } = await new AxeBuilder({ page })
-    .options({ rules: { 'target-size': { enabled: true } } })
-    .analyze();
-  expect(describe(violations), `accessibility violations at ${moment}`).toEqual([]);
+  const before = await page.evaluate(() => document.documentElement.dataset.theme ?? 'dark');
+  for (const theme of THEMES) {
+    await drawTheme(page, theme);
+    await settled(page);
+    const { violations } = await new AxeBuilder({ page })
+      .options({ rules: { 'target-size': { enabled: true } } })
+      .analyze();
+    expect(describe(violations), `accessibility violations at ${moment}, ${theme} theme`).toEqual([]);
+  }
+  await drawTheme(page, before === 'light' ? 'light' : 'dark');
 }

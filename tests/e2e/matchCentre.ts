@@ -7,6 +7,7 @@ import { expect, scrolledTo } from './support';
 export interface Fixture {
   readonly fixture: { id: number; date: string; status: { short: string; elapsed: number | null } };
   readonly teams: { home: { name: string }; away: { name: string } };
+  readonly goals: { home: number | null; away: number | null };
 }
 
 /** Asks the local server what its world holds, as the app would. */
@@ -68,7 +69,8 @@ export const rowOf = (match: Pick<Fixture, 'teams'>) =>
 export function liveRowName(match: Fixture): RegExp {
   const anyMinute = 987_654;
   const status = { ...match.fixture.status, elapsed: anyMinute };
-  const name = matchRowName(matchlistFromObject({ ...match, fixture: { ...match.fixture, status } }));
+  const record = matchlistFromObject({ ...match, fixture: { ...match.fixture, status } });
+  const name = matchRowName(record, { hourCycle: '12-hour', scoreHidden: false });
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`^${escaped.replaceAll(String(anyMinute), '\\d+').replace('minutes', 'minutes?')}$`);
 }

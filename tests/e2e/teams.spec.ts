@@ -284,7 +284,10 @@ const shownTab = (page: Page) => page.locator('[data-page]:not([inert])').getByR
  */
 const tieRow = (page: Page, tie: CupTie) =>
   shownTab(page).getByRole('button', {
-    name: tie.fixture.status.short === '1H' ? tieName(tie) : matchRowName(asRecord(tie)),
+    name:
+      tie.fixture.status.short === '1H'
+        ? tieName(tie)
+        : matchRowName(asRecord(tie), { hourCycle: '12-hour', scoreHidden: false }),
     exact: true,
   });
 const asRecord = (tie: CupTie) => matchlistFromJson(JSON.stringify([tie]))[0] as Matchlist;

@@ -4,10 +4,13 @@ import { status, unplannedStatus } from '../../Constant/status';
 import { useOpenPage } from '../../core/pageRequest';
 import { type Club, clubOf } from '../../model/MAtchlist/club';
 import type { Singlefixture } from '../../model/SingleFixture/Singlefixture';
+import { useScoreHidden } from '../../Providers/scoreReveals';
 import { teamSideName } from '../../View/accessibleNames';
 import { Countdown } from '../../View/Countdown';
 import { FollowStar } from '../../View/FollowStar';
+import { hiddenScoreText } from '../../View/matchText';
 import { NetImage } from '../../View/NetImage';
+import { ShowScoreButton } from '../../View/ShowScoreButton';
 import { TwoLineName } from '../../View/TwoLineName';
 import { CompetitionLine, FixtureFacts, ScoreLines } from './Header/MatchFacts';
 import { finishWords } from './Header/matchFacts';
@@ -18,6 +21,8 @@ import { Livebox } from './livebox';
  * or a countdown; under them the scorers and sendings-off, then kick-off, venue and referee.
  */
 export function Detailsbox({ record }: { record: Singlefixture }) {
+  // The scorers give the score away: they wait for the centre's "Show score" too.
+  const { hidden } = useScoreHidden(record.fixture.id);
   return (
     <div className="detailsbox">
       <Livebox record={record} />
@@ -27,7 +32,7 @@ export function Detailsbox({ record }: { record: Singlefixture }) {
         <Centre record={record} />
         <TeamSide record={record} club={clubOf(record.teams.away)} side="Away" />
       </div>
-      <ScoreLines record={record} />
+      {!hidden && <ScoreLines record={record} />}
       <FixtureFacts record={record} />
     </div>
   );
@@ -70,20 +75,36 @@ function Centre({ record }: { record: Singlefixture }) {
   const { fixture, goals } = record;
   // Drawn again when the countdown ends, so the status takes its place.
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  const { hidden, reveal } = useScoreHidden(fixture.id);
   const score = `${goalText(goals.home)}-${goalText(goals.away)}`;
   const elapsed = fixture.status.elapsed;
-  if (status(fixture.status.short ?? '') === 'fix') {
+  const group = status(fixture.status.short ?? '');
+  const showScore = (
+    <ShowScoreButton
+      match={`${clubOf(record.teams.home).name} v ${clubOf(record.teams.away).name}`}
+      onShow={reveal}
+    />
+  );
+  if (group === 'fix') {
     const unplanned = unplannedStatus(fixture.status.short);
     // A match that will not be played as planned says so; its countdown only while the kick-off is ahead.
     const counting = unplanned === null || ftmatchdurationdata(fixture.date) > 0;
+    const scored = unplanned?.keepsScore === true;
     return (
       <div className="centre-card">
         {counting && <Countdown until={fixture.date} onEnd={redraw} className="details-countdown" />}
-        {unplanned?.keepsScore === true && <span className="score">{score}</span>}
-        {unplanned?.keepsScore === true && elapsed !== null && (
-          <span className="elapsed">{`${elapsed}'`}</span>
-        )}
+        {scored && !hidden && <span className="score">{score}</span>}
+        {scored && !hidden && elapsed !== null && <span className="elapsed">{`${elapsed}'`}</span>}
         {unplanned !== null && <span className="status-words">{unplanned.words}</span>}
+        {scored && hidden && showScore}
+      </div>
+    );
+  }
+  if (hidden) {
+    return (
+      <div className="centre-card">
+        <span className="score">{hiddenScoreText(group)}</span>
+        {showScore}
       </div>
     );
   }

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppScope, Scope } from '../../core/AppScope';
 import { singlefixtureFromJson } from '../../model/SingleFixture/Singlefixture';
 import { AWAY, aSinglefixtureJson, HOME } from '../../model/SingleFixture/singlefixtureJson.testing';
+import { viewScope } from '../../View/viewScope.testing';
 import { MatchEvent } from './Event/MatchEvent';
 import { LineupPage } from './Lineup/LineupPage';
 
@@ -72,10 +73,15 @@ afterEach(cleanup);
 describe('the events and line-up tabs, for any readable record', () => {
   it(
     'draw the events in at most 131 strip cells',
-    () => {
+    async () => {
+      const scope = await viewScope();
       fc.assert(
         fc.property(fc.array(event, { minLength: 1, maxLength: 8 }), (events) => {
-          const { container, unmount } = render(<MatchEvent record={record({ events })} />);
+          const { container, unmount } = render(
+            <AppScope scope={scope}>
+              <MatchEvent record={record({ events })} />
+            </AppScope>,
+          );
           expect(container.querySelectorAll('.minute-cell').length).toBeLessThanOrEqual(131);
           expect(container.querySelectorAll('.event-row')).toHaveLength(events.length);
           unmount();

@@ -4,7 +4,7 @@ import { useOpenPage } from '../../core/pageRequest';
 import type { ReviewService } from '../../platform/review';
 import { AppBar } from '../../View/AppBar';
 
-/** "More": rate, share, about and the privacy policy. */
+/** "More": rate, share, about, the privacy policy and the settings. */
 export function MenuPagePage({ review }: { review: ReviewService }) {
   const openPage = useOpenPage();
   return (
@@ -20,6 +20,7 @@ export function MenuPagePage({ review }: { review: ReviewService }) {
           () => openPage({ page: 'policy' }),
           'Privecy Policy',
         )}
+        {iteambox('#43a047', '/images/icon/settings.png', () => openPage({ page: 'settings' }), 'Settings')}
       </ul>
     </div>
   );

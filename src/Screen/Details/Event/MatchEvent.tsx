@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { clubOf } from '../../../model/MAtchlist/club';
 import type { Event, Singlefixture } from '../../../model/SingleFixture/Singlefixture';
+import { useScoreHidden } from '../../../Providers/scoreReveals';
+import { ShowScoreButton } from '../../../View/ShowScoreButton';
 import { goalMark, runningScores, type Score, sideOf } from '../goals';
 import { type Divider, withDividers } from './eventDividers';
 import { type EventMark, markOf, minuteStrip, sortedEvents } from './eventOrder';
@@ -17,11 +19,23 @@ const IMAGE: Readonly<Record<EventMark, { src: string; alt: string }>> = {
  * with the score after each goal and a divider where each half (and extra time) ended.
  */
 export function MatchEvent({ record }: { record: Singlefixture }) {
-  const homeid = clubOf(record.teams.home).id;
-  const awayid = clubOf(record.teams.away).id;
+  const home = clubOf(record.teams.home);
+  const away = clubOf(record.teams.away);
+  const homeid = home.id;
+  const awayid = away.id;
   const sorted = useMemo(() => sortedEvents(record.events), [record.events]);
   const items = useMemo(() => withDividers(sorted, record, homeid, awayid), [sorted, record, homeid, awayid]);
   const scores = useMemo(() => runningScores(record.events, homeid, awayid), [record.events, homeid, awayid]);
+  const { hidden, reveal } = useScoreHidden(record.fixture.id);
+  // Goals, scorers and minutes give the score away: the whole list waits for the tap.
+  if (hidden && sorted.length > 0) {
+    return (
+      <div className="match-event events-hidden">
+        <p>The events are hidden with the score.</p>
+        <ShowScoreButton match={`${home.name} v ${away.name}`} onShow={reveal} />
+      </div>
+    );
+  }
   return (
     <div className="match-event">
       <MinuteStrip sorted={sorted} />

@@ -6,9 +6,11 @@ import { useWatch } from '../../../core/useWatch';
 import type { HeadtoHead } from '../../../model/Headtohead/HeadtoHead';
 import { clubOf, goalCount } from '../../../model/MAtchlist/club';
 import type { Singlefixture } from '../../../model/SingleFixture/Singlefixture';
+import { useScoreHidden } from '../../../Providers/scoreReveals';
 import { ErrorState } from '../../../View/ErrorState';
 import { NetImage } from '../../../View/NetImage';
 import { Ring } from '../../../View/Ring';
+import { ShowScoreButton } from '../../../View/ShowScoreButton';
 import { Spinner } from '../../../View/Spinner';
 import { shareTexts } from '../headToHeadCount';
 import { type MatchDetailsController, matchDetailsController, pairKey } from '../MatchDetailsController';
@@ -46,8 +48,8 @@ export function HeadToHeadPage({ record }: { record: Singlefixture }) {
   );
 }
 
-const HOME_COLOUR = 'rgb(255, 212, 126)';
-const DRAW_COLOUR = 'rgb(255, 170, 199)';
+const HOME_COLOUR = 'var(--h2h-home)';
+const DRAW_COLOUR = 'var(--h2h-draw)';
 
 function Summary({ controller }: { controller: MatchDetailsController }) {
   const { homewin, draw, awaywin } = controller;
@@ -108,34 +110,48 @@ function Meeting({ meeting }: { meeting: HeadtoHead }) {
   const openPage = useOpenPage();
   const home = clubOf(meeting.teams.home);
   const away = clubOf(meeting.teams.away);
+  const { hidden, reveal } = useScoreHidden(meeting.fixture.id);
   const score = `${goalCount(meeting.goals.home)}:${goalCount(meeting.goals.away)}`;
   const date = ftformetfun(meeting.fixture.timestamp);
+  const named = hidden ? `${home.name} v ${away.name}` : `${home.name} ${score} ${away.name}`;
   const content = (
     <>
       <span className="meeting-date">{date}</span>
       <span className="meeting-pill">
         <NetImage src={home.logo} alt={home.name} width={30} height={30} />
-        <b>{goalCount(meeting.goals.home)}</b>:<b>{goalCount(meeting.goals.away)}</b>
+        {hidden ? (
+          <span className="meeting-score-hidden" />
+        ) : (
+          <>
+            <b>{goalCount(meeting.goals.home)}</b>:<b>{goalCount(meeting.goals.away)}</b>
+          </>
+        )}
         <NetImage src={away.logo} alt={away.name} width={30} height={30} />
       </span>
       <span className="meeting-vs">VS</span>
     </>
   );
-  const name = `${date} ${home.name} ${score} ${away.name}`;
+  const name = `${date} ${named}`;
   const fixtureid = meeting.fixture.id;
+  // Its own tap beside the meeting's, drawn over the pill's gap: a button holds no button.
+  const showScore = hidden ? (
+    <ShowScoreButton className="meeting-show-score" match={`${home.name} v ${away.name}`} onShow={reveal} />
+  ) : null;
   if (fixtureid === null) {
     return (
-      <li className="meeting" aria-label={name}>
+      <li className="meeting meeting-entry" aria-label={name}>
         {content}
+        {showScore}
       </li>
     );
   }
   // The button is named by what it shows (the crests name the clubs); the entry says it in order.
   return (
-    <li aria-label={name}>
+    <li className="meeting-entry" aria-label={name}>
       <button type="button" className="meeting" onClick={() => openPage({ page: 'match', fixtureid })}>
         {content}
       </button>
+      {showScore}
     </li>
   );
 }

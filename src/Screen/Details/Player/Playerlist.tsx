@@ -16,10 +16,18 @@ function Star() {
 type Open = (playerid: number) => void;
 
 /**
- * One team's players: top rated, scorers (when any), then goalkeepers, defenders and
+ * One team's players: top rated, scorers (when any, and unless the score is hidden), then goalkeepers, defenders and
  * midfielders. A tap on a player opens the player's profile.
  */
-export function Playerlist({ players, onOpen }: { players: readonly PlayerPlayer[]; onOpen: Open }) {
+export function Playerlist({
+  players,
+  scorers,
+  onOpen,
+}: {
+  players: readonly PlayerPlayer[];
+  scorers: boolean;
+  onOpen: Open;
+}) {
   const lists = playerLists(players);
   return (
     <div className="playerlist">
@@ -29,7 +37,7 @@ export function Playerlist({ players, onOpen }: { players: readonly PlayerPlayer
           <TopRated key={index} player={player} onOpen={onOpen} />
         ))}
       </Section>
-      {lists.topgoallist.length > 0 && <TopGoals players={lists.topgoallist} onOpen={onOpen} />}
+      {scorers && lists.topgoallist.length > 0 && <TopGoals players={lists.topgoallist} onOpen={onOpen} />}
       <PositionSection heading="GoalKeepers" players={lists.goalkeeperlist} opacity="low" onOpen={onOpen} />
       <PositionSection heading="Defenders" players={lists.defenderlist} opacity="mid" onOpen={onOpen} />
       <PositionSection heading="Middielders" players={lists.midfielderlist} opacity="mid" onOpen={onOpen} />
