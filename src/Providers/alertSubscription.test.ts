@@ -114,6 +114,13 @@ describe('the alert subscription the app sends', () => {
     expect(sync.delivering).toBe(true);
   });
 
+  it('a send with nothing told, as after the permission, keeps the hidden scores last told', async () => {
+    const { sync } = await syncWith(browser(true), 'alerts-hidden-kept');
+    await sync.update(true);
+    await sync.update();
+    expect(puts().map((body) => (body as { hideScores: boolean }).hideScores)).toEqual([true, true]);
+  });
+
   it('sends changes made while one is on its way once after it, with the latest choices', async () => {
     const { follows, sync } = await syncWith(browser(true), 'alerts-coalesced');
     const held: (() => void)[] = [];

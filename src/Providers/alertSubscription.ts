@@ -38,8 +38,11 @@ export class AlertSubscriptionSync {
     private readonly subscriber: PushSubscriber,
   ) {}
 
-  /** Sends the current choices; calls made while one is on its way are sent once after it. */
-  update(hideScores = false): Promise<void> {
+  /**
+   * Sends the current choices (scores hidden as last told, unless given); calls made while one
+   * is on its way are sent once after it.
+   */
+  update(hideScores = this.hideScores): Promise<void> {
     this.hideScores = hideScores;
     if (this.running !== null) {
       this.again = true;

@@ -3,6 +3,7 @@ import { useRead } from '../core/AppScope';
 import { alertSyncProvider } from '../Providers/alertSubscription';
 import { type Follows, followsProvider, idsOf } from '../Providers/Follows';
 import type { MatchChange } from '../Providers/matchChanges';
+import { settingsProvider } from '../Providers/Settings';
 import { scoreRevealsProvider } from '../Providers/scoreReveals';
 import { browserNotifier, type Notifier } from '../platform/notify';
 import { goalText, onMatchChanges } from './goalChanges';
@@ -76,10 +77,26 @@ export function useFollowsResetNotice(): void {
   }, [follows]);
 }
 
-/** Keeps the alerts server told of the follows' alert choices while the app runs. */
+/**
+ * Keeps the alerts server told of the follows' alert choices, and of whether scores are
+ * hidden (the goal alert then leaves the score out), while the app runs.
+ */
 export function useAlertSubscription(): void {
   const sync = useRead(alertSyncProvider);
-  useEffect(() => sync.watch(), [sync]);
+  const settings = useRead(settingsProvider);
+  useEffect(() => {
+    let hidden = settings.hideScores;
+    const stopFollows = sync.watch(() => settings.hideScores);
+    const stopSettings = settings.addListener(() => {
+      if (settings.hideScores === hidden) return;
+      hidden = settings.hideScores;
+      void sync.update(hidden);
+    });
+    return () => {
+      stopFollows();
+      stopSettings();
+    };
+  }, [sync, settings]);
 }
 
 /**
