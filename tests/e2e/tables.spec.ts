@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { first, details as matchPage, openMatch, tab, today } from './matchCentre';
+import { expect, scrolledTo, test } from './support';
+
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const league = (page: Page) => onPage(page, 'LeagueDetails');
+/** The league's tab page at a position: 2 the table, 3 the top players. */
+const leagueTab = (page: Page, index: number) =>
+  league(page).locator(`.league-details-tabs > .pager > [data-page-index="${index}"]`);
+
+async function openPremierDivision(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'League' }).click();
+  await page.getByRole('button', { name: /^Arvenia, \d+ leagues?$/ }).click();
+  await page.getByRole('button', { name: 'Arvenia Premier Division' }).click();
+  await expect(league(page).getByRole('heading', { name: 'Arvenia Premier Division' })).toBeVisible();
+}
+
+test.describe('tables and top players open their clubs and players', () => {
+  test('a league table shows results, form and zones; a row opens its club, a top scorer the player', async ({
+    page,
+  }) => {
+    await openPremierDivision(page);
+    await league(page).getByRole('tab', { name: 'Standings' }).click();
+    const standings = leagueTab(page, 2);
+    const table = standings.getByRole('table', { name: 'Arvenia Premier Division All' });
+    await expect(table.getByRole('columnheader')).toHaveText([
+      /Arvenia Premier Division/,
+      'MP',
+      'W',
+      'D',
+      'L',
+      '+/-',
+      'GD',
+      'PTS',
+    ]);
+    await expect(
+      table.getByRole('img', { name: /^Form: (Won|Drawn|Lost)(, (Won|Drawn|Lost)){4}$/ }),
+    ).toHaveCount(20);
+    const legend = standings.getByRole('list', { name: 'Table zones' });
+    await expect(legend.getByRole('listitem').first()).toHaveText(/^Promotion - /);
+    await expect(legend.getByRole('listitem').last()).toHaveText(/^Relegation/);
+    await expectAccessible(page, 'a league table with its form and zones');
+
+    const second = table.getByRole('row').nth(2);
+    const club = (await second.locator('.team-cell-name').textContent()) ?? '';
+    // A tap on the row's last figure opens the club as well as one on its name.
+    const box = await second.boundingBox();
+    await second.click({ position: { x: (box?.width ?? 0) - 8, y: (box?.height ?? 0) / 2 } });
+    const team = onPage(page, 'TeamDetailsPage');
+    await expect(team.getByRole('heading', { name: club })).toBeVisible();
+    await page.goBack();
+    await expect(team).toHaveCount(0);
+
+    await league(page).getByRole('tab', { name: 'Top Score' }).click();
+    const scorers = leagueTab(page, 3);
+    const card = scorers.locator('.goal-card').first();
+    const name = (await card.locator('.goal-card-name').textContent()) ?? '';
+    await (await scrolledTo(card)).getByRole('button', { name }).click();
+    const player = onPage(page, 'Player_detailsPage');
+    await expect(player.getByRole('heading', { name: 'Player details' })).toBeVisible();
+    await expect(player.getByText(name, { exact: true }).first()).toBeVisible();
+  });
+
+  test("the match centre's table opens the club of a row", async ({ page }) => {
+    const match = await first(today(page, 'FT'));
+    await openMatch(page, 'Recent', match);
+    await tab(page, 'Standing').click();
+    const row = matchPage(page).getByRole('row').filter({ hasText: match.teams.away.name }).first();
+    await (await scrolledTo(row)).getByRole('button').click();
+    await expect(
+      onPage(page, 'TeamDetailsPage').getByRole('heading', { name: match.teams.away.name }),
+    ).toBeVisible();
+  });
+});
