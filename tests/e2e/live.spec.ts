@@ -130,6 +130,26 @@ test.describe('live updates', () => {
     await expect(freshness(page)).toHaveText(/^Updated [0-4] s ago$/);
   });
 
+  test('the "Live Match" pill says how many are live, and follows them from another section', async ({
+    page,
+  }) => {
+    const pillOf = (count: number) => (count === 0 ? 'Live Match' : `Live Match ${count}`);
+    const live = await liveAt(page, new Date(E2E_NOW));
+    expect(live.length).toBeGreaterThan(0);
+    await page.goto('/');
+    const pill = page.getByRole('tab', { name: /^Live Match/ });
+    await expect(pill).toHaveText(pillOf(live.length));
+
+    const later = await liveAt(page, new Date(Date.parse(E2E_NOW) + 3 * 3_600_000));
+    expect(later.length).not.toBe(live.length);
+    // The count refreshes at the live section's cadence: a refresh at a time, until it has come.
+    await expect(async () => {
+      await page.clock.runFor(20_000);
+      await expect(pill).toHaveText(pillOf(later.length), { timeout: 2_000 });
+    }).toPass();
+    await expectAccessible(page, 'Home with the live count');
+  });
+
   test('a hidden page asks for nothing and refreshes at once when shown again', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Live Match' }).click();
