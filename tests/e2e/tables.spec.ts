@@ -50,6 +50,17 @@ test.describe('tables and top players open their clubs and players', () => {
     await second.click({ position: { x: (box?.width ?? 0) - 8, y: (box?.height ?? 0) / 2 } });
     const team = onPage(page, 'TeamDetailsPage');
     await expect(team.getByRole('heading', { name: club })).toBeVisible();
+    // Its information tab has the founding year, the ground and the next match, which opens.
+    await team.getByRole('tab', { name: 'Information', exact: true }).click();
+    const facts = team.getByRole('region', { name: 'Club and ground' });
+    await expect(facts.locator('dt')).toHaveText(['Founded', 'Stadium', 'Capacity']);
+    await expect(facts.locator('dd').last()).toHaveText(/^\d{1,3}(,\d{3})* seats$/);
+    await expect(facts.getByRole('img')).toBeVisible();
+    const next = team
+      .getByRole('region', { name: 'Next match' })
+      .getByRole('button', { name: new RegExp(club) });
+    await expect(next).toBeVisible();
+    await expectAccessible(page, 'a club with its ground and next match');
     await page.goBack();
     await expect(team).toHaveCount(0);
 
