@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { layoutFaults } from './fits';
 import { first, details as matchPage, openMatch, tab, today } from './matchCentre';
 import { expect, scrolledTo, test } from './support';
 
@@ -72,6 +73,18 @@ test.describe('tables and top players open their clubs and players', () => {
     const player = onPage(page, 'Player_detailsPage');
     await expect(player.getByRole('heading', { name: 'Player details' })).toBeVisible();
     await expect(player.getByText(name, { exact: true }).first()).toBeVisible();
+    // The top of the profile: who the player is, and the season's main figures all on screen.
+    const about = player.getByRole('region', { name: 'About the player' });
+    await expect(about.locator('dt')).toHaveText(['Nationality', 'Age', 'Height', 'Weight']);
+    await expect(about.locator('dd').nth(1)).toHaveText(/^\d+ years\s*Born \d\d \w{3} \d{4}$/);
+    await expect(about.locator('.player-nationality img')).toBeVisible();
+    await expect(player.getByText(/^Shirt number/)).toBeAttached();
+    await page.setViewportSize({ width: 360, height: 740 });
+    const season = player.getByRole('region', { name: 'This season' });
+    await expect(season.locator('dt')).toHaveText(['Apps', 'Goals', 'Assists', 'Rating', 'Minutes']);
+    await expect(season.locator('dd').nth(1)).toHaveText(/^[1-9]\d*$/);
+    expect(await layoutFaults(season)).toEqual([]);
+    await expectAccessible(page, 'a player profile with its facts and main figures');
   });
 
   test("the match centre's table opens the club of a row", async ({ page }) => {
