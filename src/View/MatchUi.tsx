@@ -7,7 +7,16 @@ import { useHasLiveTv } from '../Providers/liveTv';
 import { matchRowName } from './accessibleNames';
 import { elementTiming } from './elementTiming';
 import { LiveTvIcon } from './LiveTvIcon';
-import { groupOfMatch, kickoffText, minutePlayed, sameDrawnRow, scoreOf, unplannedOf } from './matchText';
+import {
+  groupOfMatch,
+  kickoffText,
+  lastGoalOf,
+  minutePlayed,
+  redCardsOf,
+  sameDrawnRow,
+  scoreOf,
+  unplannedOf,
+} from './matchText';
 import { NetImage } from './NetImage';
 import { ProgressBar } from './ProgressBar';
 import { useJustChanged } from './useJustChanged';
@@ -36,6 +45,8 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
   const home = clubOf(matchlist.teams.home);
   const away = clubOf(matchlist.teams.away);
   const middle = middleParts(matchlist, group);
+  const [homeReds, awayReds] = redCardsOf(matchlist);
+  const lastGoal = lastGoalOf(matchlist);
   return (
     <div className={changed ? 'match-row match-row-changed' : 'match-row'}>
       <button
@@ -53,11 +64,13 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
             <span className="match-club-name" {...(timing === undefined ? {} : elementTiming(timing))}>
               {home.name}
             </span>
+            <RedCards count={homeReds} />
             <NetImage src={home.logo} alt="" width={15} height={15} />
           </span>{' '}
           {middle.top}{' '}
           <span className="match-club match-club-away">
             <NetImage src={away.logo} alt="" width={15} height={15} />
+            <RedCards count={awayReds} />
             <span className="match-club-name">{away.name}</span>
           </span>
           {middle.below !== null && (
@@ -67,6 +80,11 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
             </>
           )}
         </span>
+        {lastGoal !== null && (
+          <span className="match-last-goal">
+            <BallIcon /> {lastGoal.player} {lastGoal.minute}
+          </span>
+        )}
         {group === 'live' && <ProgressBar value={percentace(minutePlayed(matchlist))} />}
       </button>
       {hasLiveTv && group !== 'rec' && (
@@ -75,6 +93,26 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
         </span>
       )}
     </div>
+  );
+}
+
+/** A ball, drawn (an emoji would need a font the phone may lack). */
+function BallIcon() {
+  return (
+    <svg className="match-ball" viewBox="0 0 12 12" width="11" height="11" aria-hidden="true">
+      <circle cx="6" cy="6" r="5.25" fill="#ffffff" stroke="currentColor" strokeWidth="1" />
+      <path d="M6 3.6 8.3 5.3 7.4 8H4.6L3.7 5.3Z" fill="#1c1b22" />
+    </svg>
+  );
+}
+
+/** A club's red cards, beside its name: one card drawn, its count when more. */
+function RedCards({ count }: { count: number }) {
+  if (count === 0) return null;
+  return (
+    <span className="match-red-card" aria-hidden="true">
+      {count > 1 ? count : ''}
+    </span>
   );
 }
 

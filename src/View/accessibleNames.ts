@@ -2,7 +2,15 @@ import { formatDate } from '../core/dateFormat';
 import { clubOf } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
 import type { Datum } from '../model/PhpStream/PhpStream';
-import { groupOfMatch, kickoffText, minutePlayed, scoreOf, unplannedOf } from './matchText';
+import {
+  groupOfMatch,
+  kickoffText,
+  lastGoalOf,
+  minutePlayed,
+  redCardsOf,
+  scoreOf,
+  unplannedOf,
+} from './matchText';
 
 /*
  * The accessible names of controls that show text of their own. Each starts with what the
@@ -29,7 +37,21 @@ export function matchRowName(match: Matchlist): string {
   const { home, away } = clubNames(match);
   const { top, below } = middleShown(match);
   const state = stateWords(match);
-  return [home, top, away, ...below, ...(state === null ? [] : [state])].join(', ');
+  return [home, top, away, ...below, ...(state === null ? [] : [state]), ...eventWords(match)].join(', ');
+}
+
+/** The red cards and the fresh goal a row marks: "red card for Sehulmouth City", "goal: B. Ceathoudiley 67'". */
+function eventWords(match: Matchlist): string[] {
+  const { home, away } = clubNames(match);
+  const [homeReds, awayReds] = redCardsOf(match);
+  const cards = (count: number, club: string) =>
+    count === 0 ? [] : [`${count === 1 ? 'red card' : `${count} red cards`} for ${club}`];
+  const goal = lastGoalOf(match);
+  return [
+    ...cards(homeReds, home),
+    ...cards(awayReds, away),
+    ...(goal === null ? [] : [`goal: ${goal.player} ${goal.minute}`]),
+  ];
 }
 
 /**
