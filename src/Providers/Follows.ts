@@ -11,6 +11,8 @@ export interface Follow {
   readonly id: number;
   readonly name: string;
   readonly logo: string | null;
+  /** A team's season where it was followed, to find its next match; absent when not known. */
+  readonly season?: number | null;
 }
 
 const LIST = 'list';
@@ -80,7 +82,8 @@ export function readFollows(stored: unknown): Follow[] | null {
   const list: Follow[] = [];
   for (const entry of stored) {
     if (!isFollow(entry)) return null;
-    list.push({ kind: entry.kind, id: entry.id, name: entry.name, logo: entry.logo });
+    const season = Number.isInteger(entry.season) ? { season: entry.season } : {};
+    list.push({ kind: entry.kind, id: entry.id, name: entry.name, logo: entry.logo, ...season });
   }
   return list;
 }

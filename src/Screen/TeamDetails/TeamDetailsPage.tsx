@@ -29,7 +29,7 @@ export function TeamDetailsPage({ teamid, season, leagueid, name, logo }: TeamDe
         title={name}
         back
         leading={crest}
-        actions={teamid !== null && <FollowStar follow={{ kind: 'team', id: teamid, name, logo }} />}
+        actions={teamid !== null && <FollowStar follow={{ kind: 'team', id: teamid, name, logo, season }} />}
       />
       <TabbedPages
         className="team-tabs"
