@@ -40,8 +40,11 @@ function Count({
   const count = matchesOfGroups(groups).length;
   // Nothing in play (or not known yet): the pill keeps its own words alone.
   return (
-    <span ref={badge} className="live-count">
-      {count > 0 && ` ${count}`}
-    </span>
+    <>
+      {count > 0 && ' '}
+      <span ref={badge} className="live-count">
+        {count > 0 && count}
+      </span>
+    </>
   );
 }
