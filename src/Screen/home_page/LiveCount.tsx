@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { type RefObject, useRef } from 'react';
 import { useRead } from '../../core/AppScope';
+import { useScreenPainted } from '../../core/afterPaint';
 import { apiProvider } from '../../Http/NetworkApiService';
 import type { Leaguematch } from '../../model/Custom_Model/Leaguematch';
 import { getLive } from '../../Providers/fixtureProviders';
@@ -10,11 +11,14 @@ const LIVE_CADENCE = { screen: 'liveSection' } as const;
 
 /**
  * How many matches are in play, beside the "Live Match" pill. While the live section is shown
- * it refreshes the list itself and the count only reads it; otherwise the count keeps the list
- * fresh at the live section's cadence, so the two never ask twice for one refresh.
+ * it refreshes the list itself and the count only reads it; otherwise, once the first screen is
+ * painted, the count keeps the list fresh at the live section's cadence, so the two never ask
+ * twice for one refresh.
  */
 export function LiveCount({ sectionShown }: { sectionShown: boolean }) {
-  return sectionShown ? <ReadCount /> : <RefreshedCount />;
+  // The first screen does without the count: it never shares the network or the thread with it.
+  const painted = useScreenPainted();
+  return sectionShown || !painted ? <ReadCount /> : <RefreshedCount />;
 }
 
 function ReadCount() {
