@@ -20,7 +20,7 @@ export function nextMatchText(teamid: number, match: Matchlist): string {
 /**
  * The next match of each followed team that has none in the list shown, a row each that
  * opens it. Teams followed without a season, and those with nothing to come, are left out;
- * a failed question leaves its team out too, as the list above still shows.
+ * a failed question leaves its team out too, since the list above still shows.
  */
 export function FollowedNext({ teams }: { teams: readonly Follow[] }) {
   const api = useRead(apiProvider);

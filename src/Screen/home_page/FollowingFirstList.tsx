@@ -14,7 +14,8 @@ const FollowsEditor = lazy(async () => ({
 
 /**
  * A section's league blocks with what the user follows first, under "Following" and its Edit.
- * With `withNext`, a followed team that has no match in the list shows its next one there.
+ * With `withNext`, a followed team that has no match in the list (and was followed with its
+ * season) shows its next one there.
  */
 export function FollowingFirstList({
   groups,
@@ -33,7 +34,12 @@ export function FollowingFirstList({
   );
   const idle = useMemo(
     () =>
-      withNext ? followed.filter((follow) => follow.kind === 'team' && !playsInAny(groups, follow.id)) : [],
+      withNext
+        ? followed.filter(
+            (follow) =>
+              follow.kind === 'team' && typeof follow.season === 'number' && !playsInAny(groups, follow.id),
+          )
+        : [],
     [withNext, groups, followed],
   );
   const [editing, setEditing] = useState(false);
