@@ -32,6 +32,7 @@ import { ApiHelp, type ApiResponse, bodyText, type Reader, readBody, request } f
 import { byStatusGroup } from './grouping/byStatusGroup';
 import { firstScreenByLeague } from './grouping/firstScreen';
 import { groupByDayInWorker, groupByLeagueInWorker, warmGroupingWorker } from './grouping/groupInWorker';
+import { nextMatchOf } from './nextMatch';
 import { CONFIG_PATH, dayPath, STREAM_IDS_PATH } from './startUpRequests';
 
 /** A reader from the chunk of readers of the pages behind the first screen (see laterReaders). */
@@ -176,6 +177,15 @@ export class NetworkApiService {
     );
     // Matches in play lead the coming ones.
     return groupByLeagueInWorker(byStatusGroup(list), status);
+  }
+
+  /** A team's next match of a season: the one in play, else the earliest to come; null for none. */
+  async getteamnextmatch(season: number | null, teamId: number | null): Promise<Matchlist | null> {
+    const list = await this.sports(
+      `/teamfixtures/team=${param(teamId)}/season=${param(season)}`,
+      matchlistFromJson,
+    );
+    return nextMatchOf(list, new Date());
   }
 
   /** A league's fixtures of a season by day: "NS" those to come and in play, "FT" the results. */

@@ -62,4 +62,20 @@ describe('Follows', () => {
     expect(follows.resetnotice).toBeNull();
     expect(follows.list).toEqual([withDefaults(team), { ...league, alerts: ['red'] }]);
   });
+
+  it('keep the season a team was followed in, and read follows stored before there was one', async () => {
+    const db = createStore('kickvista-follows-seasons', 'follows-seasons');
+    await set(
+      'list',
+      [
+        { ...team, season: 2026 },
+        { ...team, id: 1002 },
+        { ...team, id: 1003, season: 'x' },
+      ],
+      db,
+    );
+    const follows = new Follows((await Box.openOrReset('follows-seasons')).box);
+    expect(follows.list.map((follow) => follow.season)).toEqual([2026, undefined, undefined]);
+    expect(follows.resetnotice).toBeNull();
+  });
 });

@@ -12,6 +12,8 @@ export interface Follow {
   readonly id: number;
   readonly name: string;
   readonly logo: string | null;
+  /** A team's season where it was followed, to find its next match; absent when not known. */
+  readonly season?: number | null;
 }
 
 /** A follow with the alerts chosen for it. */
@@ -121,11 +123,13 @@ export function readFollows(stored: unknown): FollowWithAlerts[] | null {
   for (const entry of stored) {
     if (!isFollow(entry)) return null;
     const alerts = (entry as { alerts?: unknown }).alerts;
+    const season = Number.isInteger(entry.season) ? { season: entry.season } : {};
     list.push({
       kind: entry.kind,
       id: entry.id,
       name: entry.name,
       logo: entry.logo,
+      ...season,
       alerts: Array.isArray(alerts) ? [...new Set(alerts.filter(isAlertKind))] : DEFAULT_ALERTS,
     });
   }

@@ -40,6 +40,12 @@ export function followingFirst(
   return { following, rest };
 }
 
+/** Whether a team plays any match of the blocks. */
+export function playsInAny(groups: readonly Leaguematch[], team: number): boolean {
+  const teams = new Set([team]);
+  return groups.some((group) => group.matches.some((match) => playsIn(match, teams)));
+}
+
 function playsIn(match: Matchlist, teams: ReadonlySet<number>): boolean {
   const home = clubOf(match.teams.home).id;
   const away = clubOf(match.teams.away).id;

@@ -13,8 +13,10 @@ import {
   groupOfMatch,
   hiddenScoreText,
   kickoffText,
+  lastGoalOf,
   minutePlayed,
   type RowShown,
+  redCardsOf,
   sameDrawnRow,
   scoreOf,
   unplannedOf,
@@ -50,6 +52,9 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
   const { hidden, reveal } = useScoreHidden(id);
   const shown: RowShown = { hourCycle: useHourCycle(), scoreHidden: hidden && hasScore(matchlist, group) };
   const middle = middleParts(matchlist, group, shown);
+  const [homeReds, awayReds] = redCardsOf(matchlist);
+  // The scorer gives the score away: not shown while it is hidden.
+  const lastGoal = shown.scoreHidden ? null : lastGoalOf(matchlist);
   return (
     <div className={changed && !shown.scoreHidden ? 'match-row match-row-changed' : 'match-row'}>
       <button
@@ -67,11 +72,13 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
             <span className="match-club-name" {...(timing === undefined ? {} : elementTiming(timing))}>
               {home.name}
             </span>
+            <RedCards count={homeReds} />
             <NetImage src={home.logo} alt="" width={15} height={15} />
           </span>{' '}
           {middle.top}{' '}
           <span className="match-club match-club-away">
             <NetImage src={away.logo} alt="" width={15} height={15} />
+            <RedCards count={awayReds} />
             <span className="match-club-name">{away.name}</span>
           </span>
           {middle.below !== null && (
@@ -81,6 +88,11 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
             </>
           )}
         </span>
+        {lastGoal !== null && (
+          <span className="match-last-goal">
+            <BallIcon /> {lastGoal.player} {lastGoal.minute}
+          </span>
+        )}
         {group === 'live' && !shown.scoreHidden && (
           <ProgressBar value={percentace(minutePlayed(matchlist))} />
         )}
@@ -100,6 +112,26 @@ function MatchRow({ matchlist, timing }: MatchUiProps) {
 /** Whether the row shows a score (or a minute) that hiding scores must hide. */
 function hasScore(match: Matchlist, group: ReturnType<typeof groupOfMatch>): boolean {
   return group !== 'fix' || unplannedOf(match)?.keepsScore === true;
+}
+
+/** A ball, drawn (an emoji would need a font the phone may lack). */
+function BallIcon() {
+  return (
+    <svg className="match-ball" viewBox="0 0 12 12" width="11" height="11" aria-hidden="true">
+      <circle cx="6" cy="6" r="5.25" fill="#ffffff" stroke="currentColor" strokeWidth="1" />
+      <path d="M6 3.6 8.3 5.3 7.4 8H4.6L3.7 5.3Z" fill="#1c1b22" />
+    </svg>
+  );
+}
+
+/** A club's red cards, beside its name: one card drawn, its count when more. */
+function RedCards({ count }: { count: number }) {
+  if (count === 0) return null;
+  return (
+    <span className="match-red-card" aria-hidden="true">
+      {count > 1 ? count : ''}
+    </span>
+  );
 }
 
 /** The middle of the row: the kick-off or score beside the clubs, and what stands under it. */

@@ -6,8 +6,10 @@ import {
   groupOfMatch,
   hiddenScoreText,
   kickoffText,
+  lastGoalOf,
   minutePlayed,
   type RowShown,
+  redCardsOf,
   scoreOf,
   unplannedOf,
 } from './matchText';
@@ -37,7 +39,31 @@ export function matchRowName(match: Matchlist, shown: RowShown): string {
   const { home, away } = clubNames(match);
   const { top, below } = middleShown(match, shown);
   const state = stateWords(match, shown.scoreHidden);
-  return [home, top, away, ...below, ...(state === null ? [] : [state])].join(', ');
+  return [
+    home,
+    top,
+    away,
+    ...below,
+    ...(state === null ? [] : [state]),
+    ...eventWords(match, shown.scoreHidden),
+  ].join(', ');
+}
+
+/**
+ * The red cards and the fresh goal a row marks: "red card for Sehulmouth City", "goal:
+ * B. Ceathoudiley 67'". The scorer gives the score away: not said while it is hidden.
+ */
+function eventWords(match: Matchlist, scoreHidden: boolean): string[] {
+  const { home, away } = clubNames(match);
+  const [homeReds, awayReds] = redCardsOf(match);
+  const cards = (count: number, club: string) =>
+    count === 0 ? [] : [`${count === 1 ? 'red card' : `${count} red cards`} for ${club}`];
+  const goal = scoreHidden ? null : lastGoalOf(match);
+  return [
+    ...cards(homeReds, home),
+    ...cards(awayReds, away),
+    ...(goal === null ? [] : [`goal: ${goal.player} ${goal.minute}`]),
+  ];
 }
 
 /**

@@ -39,7 +39,7 @@ export function unplannedOf(match: Matchlist): UnplannedStatus | null {
   return unplannedStatus(match.fixture.status.short);
 }
 
-/** Whether two records of a match draw the same row: clubs, kick-off, status, minute and score. */
+/** Whether two records of a match draw the same row: clubs, kick-off, status, minute, score and events shown. */
 export function sameDrawnRow(a: Matchlist, b: Matchlist): boolean {
   if (a === b) return true;
   const [ah, aa] = scoreOf(a);
@@ -58,6 +58,52 @@ export function sameDrawnRow(a: Matchlist, b: Matchlist): boolean {
     homeA.name === homeB.name &&
     homeA.logo === homeB.logo &&
     awayA.name === awayB.name &&
-    awayA.logo === awayB.logo
+    awayA.logo === awayB.logo &&
+    eventsDrawn(a) === eventsDrawn(b)
   );
+}
+
+/** Red cards (a second yellow among them) shown so far, home and away. */
+export function redCardsOf(match: Matchlist): readonly [number, number] {
+  const home = clubOf(match.teams.home).id;
+  const away = clubOf(match.teams.away).id;
+  let [h, a] = [0, 0];
+  for (const event of match.events) {
+    if (event.type !== 'Card' || !/red|second yellow/i.test(event.detail ?? '')) continue;
+    if (event.team.id !== null && event.team.id === home) h += 1;
+    else if (event.team.id !== null && event.team.id === away) a += 1;
+  }
+  return [h, a];
+}
+
+export interface LastGoal {
+  readonly player: string;
+  /** As the match clock said it: "67'", "90+2'". */
+  readonly minute: string;
+}
+
+/** Periods in which the clock runs; in a break the last goal is no longer news. */
+const CLOCK_RUNS = new Set(['1H', '2H', 'ET', 'LIVE']);
+
+/**
+ * The latest goal of a match in play, in the minute it was scored and the one after it;
+ * null otherwise. A missed penalty is no goal.
+ */
+export function lastGoalOf(match: Matchlist): LastGoal | null {
+  const elapsed = match.fixture.status.elapsed;
+  if (elapsed === null || !CLOCK_RUNS.has(match.fixture.status.short ?? '')) return null;
+  const goal = match.events.findLast((event) => event.type === 'Goal' && !/missed/i.test(event.detail ?? ''));
+  const scoredAt = goal?.time.elapsed ?? null;
+  if (goal === undefined || scoredAt === null || elapsed - scoredAt > 1 || elapsed < scoredAt) return null;
+  const extra = typeof goal.time.extra === 'number' && goal.time.extra > 0 ? `+${goal.time.extra}` : '';
+  return {
+    player: goal.player.name ?? '',
+    minute: `${scoredAt}${extra}'`,
+  };
+}
+
+/** What a row draws of the events: red cards each side and the last goal's scorer and minute. */
+function eventsDrawn(match: Matchlist): string {
+  const goal = lastGoalOf(match);
+  return `${redCardsOf(match).join(':')}|${goal === null ? '' : `${goal.player}@${goal.minute}`}`;
 }

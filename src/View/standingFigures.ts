@@ -6,6 +6,9 @@ export type View = 0 | 1 | 2;
 
 export interface RowFigures {
   readonly played: number;
+  readonly win: number;
+  readonly draw: number;
+  readonly lose: number;
   /** Goals for, "-", goals against, e.g. 45-20. */
   readonly goals: string;
   readonly gd: number;
@@ -30,6 +33,9 @@ export function rowFigures(standing: Standing, view: View): RowFigures {
   const pts = 3 * count(block.win) + count(block.draw);
   return {
     played: count(block.played),
+    win: count(block.win),
+    draw: count(block.draw),
+    lose: count(block.lose),
     goals: `${goalsFor}-${against}`,
     gd: view === 0 && standing.goalsDiff !== null ? standing.goalsDiff : gd,
     pts: view === 0 && standing.points !== null ? standing.points : pts,

@@ -216,7 +216,16 @@ test.describe('match centre', () => {
     for (const view of ['All', 'Home', 'Away']) {
       await details(page).getByRole('tab', { name: view, exact: true }).click();
       const table = details(page).getByRole('table', { name: new RegExp(` ${view}$`) });
-      await expect(table.getByRole('columnheader')).toHaveText([/\S/, 'MP', '+/-', 'GD', 'PTS']);
+      await expect(table.getByRole('columnheader')).toHaveText([
+        /\S/,
+        'MP',
+        'W',
+        'D',
+        'L',
+        '+/-',
+        'GD',
+        'PTS',
+      ]);
       const mine = table.locator('tr[aria-current="true"] th');
       await expect(mine).toHaveCount(2);
       const highlighted = (await mine.allTextContents()).join(' ');

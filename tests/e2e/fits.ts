@@ -23,6 +23,8 @@ export function layoutFaults(part: Locator): Promise<string[]> {
     const leftOut = (e: Element | null): boolean => {
       for (let at = e; at !== null && at !== root; at = at.parentElement) {
         if (at.classList.contains('tab-panel-away') || at.closest('[inert]') !== null) return true;
+        // Read out to assistive technology, never drawn.
+        if (at.classList.contains('visually-hidden')) return true;
         // A sliding countdown moves its digits in from outside their box on purpose.
         if (at.getAttribute('role') === 'timer') return true;
         if (scrollsSideways(at)) return true;

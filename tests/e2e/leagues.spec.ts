@@ -60,6 +60,9 @@ test.describe('league details', () => {
     await expect(table.getByRole('columnheader')).toHaveText([
       /Arvenia Premier Division/,
       'MP',
+      'W',
+      'D',
+      'L',
       '+/-',
       'GD',
       'PTS',

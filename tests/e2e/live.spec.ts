@@ -130,6 +130,26 @@ test.describe('live updates', () => {
     await expect(freshness(page)).toHaveText(/^Updated [0-4] s ago$/);
   });
 
+  test('the "Live Match" pill says how many are live, and follows them from another section', async ({
+    page,
+  }) => {
+    const pillOf = (count: number) => (count === 0 ? 'Live Match' : `Live Match ${count}`);
+    const live = await liveAt(page, new Date(E2E_NOW));
+    expect(live.length).toBeGreaterThan(0);
+    await page.goto('/');
+    const pill = page.getByRole('tab', { name: /^Live Match/ });
+    await expect(pill).toHaveText(pillOf(live.length));
+
+    const later = await liveAt(page, new Date(Date.parse(E2E_NOW) + 3 * 3_600_000));
+    expect(later.length).not.toBe(live.length);
+    // The count refreshes at the live section's cadence: a refresh at a time, until it has come.
+    await expect(async () => {
+      await page.clock.runFor(20_000);
+      await expect(pill).toHaveText(pillOf(later.length), { timeout: 2_000 });
+    }).toPass();
+    await expectAccessible(page, 'Home with the live count');
+  });
+
   test('a hidden page asks for nothing and refreshes at once when shown again', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Live Match' }).click();
@@ -203,6 +223,44 @@ test.describe('following', () => {
     await editor.getByRole('button', { name: `Remove ${before.teams.home.name}` }).click();
     await editor.getByRole('button', { name: 'Done' }).click();
     await expect(following).toHaveCount(0);
+  });
+
+  test('a followed team with no match on the day shows its next one under "Following", which opens', async ({
+    page,
+  }) => {
+    interface Listed {
+      readonly fixture: { id: number; date: string; status: { short: string } };
+      readonly teams: { home: { id: number; name: string }; away: { id: number; name: string } };
+    }
+    const [table] = await sports<{ league: { standings: { team: { id: number; name: string } }[][] } }[]>(
+      page,
+      '/standings/league=101/season=2026',
+    );
+    const today = (await sports<Listed[]>(page, '/fixtures/date=2026-12-20')).flatMap((m) => [
+      m.teams.home.id,
+      m.teams.away.id,
+    ]);
+    const club = table?.league.standings[0]?.find((row) => !today.includes(row.team.id))?.team;
+    if (club === undefined) throw new Error('every club of the division plays today');
+    const season = await sports<Listed[]>(page, `/teamfixtures/team=${club.id}/season=2026`);
+    const [next] = season
+      .filter((m) => m.fixture.status.short === 'NS' && Date.parse(m.fixture.date) >= Date.parse(E2E_NOW))
+      .sort((a, b) => Date.parse(a.fixture.date) - Date.parse(b.fixture.date));
+    if (next === undefined) throw new Error(`${club.name} has nothing to come`);
+    const other = next.teams.home.id === club.id ? next.teams.away.name : next.teams.home.name;
+
+    await page.goto(`/team/${club.id}?season=2026&league=101`);
+    await page.getByRole('button', { name: `Follow ${club.name}`, exact: true }).click();
+    await page.goto('/');
+    const following = home(page).getByRole('region', { name: 'Following' });
+    const row = following.getByRole('button', {
+      name: new RegExp(`^${club.name} Next: \\w{3} \\d{1,2} \\w{3} \\d{1,2}:\\d\\d [AP]M v ${other}$`),
+    });
+    await expect(row).toBeVisible();
+    await expectAccessible(page, 'Home with the next match of a followed team');
+    await row.click();
+    await expect(details(page).getByRole('heading', { name: 'Details' })).toBeVisible();
+    await expect(details(page).getByText(other).first()).toBeVisible();
   });
 
   test("a goal in a followed team's match raises a notification", async ({ page }) => {

@@ -64,7 +64,7 @@ export const rowOf = (match: Pick<Fixture, 'teams'>) =>
 
 /**
  * The name the app gives the row of this live match, at whatever minute it has reached: the
- * row's own name builder on the server's record, its minute left open.
+ * row's own name builder on the server's record, its minute and a fresh goal left open.
  */
 export function liveRowName(match: Fixture): RegExp {
   const anyMinute = 987_654;
@@ -72,5 +72,7 @@ export function liveRowName(match: Fixture): RegExp {
   const record = matchlistFromObject({ ...match, fixture: { ...match.fixture, status } });
   const name = matchRowName(record, { hourCycle: '12-hour', scoreHidden: false });
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^${escaped.replaceAll(String(anyMinute), '\\d+').replace('minutes', 'minutes?')}$`);
+  // A goal scored in the last minute is named last, for that minute and the next.
+  const minutes = escaped.replaceAll(String(anyMinute), '\\d+').replace('minutes', 'minutes?');
+  return new RegExp(`^${minutes}(, goal: .+)?$`);
 }

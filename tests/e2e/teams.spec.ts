@@ -91,7 +91,7 @@ test.describe('team and player pages', () => {
 
     await showTab(page, 'Information');
     await expect(infoValue(page, 'Name')).toHaveText(home.name);
-    await expect(team.locator('.infobox dt')).toHaveText([
+    await expect(team.locator('.information-box').first().locator('.infobox dt')).toHaveText([
       'Name',
       'Code',
       'Country',

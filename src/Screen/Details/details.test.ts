@@ -181,18 +181,18 @@ describe('standings figures', () => {
   };
 
   it.each([
-    [{}, 0, { played: 18, goals: '30-20', gd: 10, pts: 35 }],
+    [{}, 0, { played: 18, win: 10, draw: 5, lose: 3, goals: '30-20', gd: 10, pts: 35 }],
     [{ points: 29, goalsDiff: 10 }, 0, { played: 18, goals: '30-20', gd: 10, pts: 29 }],
     [{ points: 29, goalsDiff: 10 }, 1, { played: 9, goals: '18-8', gd: 10, pts: 20 }],
     [{ points: 29, goalsDiff: 10 }, 2, { played: 9, goals: '12-12', gd: 0, pts: 15 }],
   ] as const)('row %j in view %i', (extra, view, figures) => {
-    expect(rowFigures(read(extra), view)).toEqual(figures);
+    expect(rowFigures(read(extra), view)).toMatchObject(figures);
   });
 
   it('counts unknown counts as 0', () => {
     const row = read({
       home: { played: null, win: null, draw: 2, lose: null, goals: { for: null, against: 3 } },
     });
-    expect(rowFigures(row, 1)).toEqual({ played: 0, goals: '0-3', gd: -3, pts: 2 });
+    expect(rowFigures(row, 1)).toEqual({ played: 0, win: 0, draw: 2, lose: 0, goals: '0-3', gd: -3, pts: 2 });
   });
 });

@@ -60,7 +60,15 @@ function TeamSide({ record, club, side }: { record: Singlefixture; club: Club; s
         <TwoLineName name={club.name} className="team-name-card" />
       </button>
       {club.id !== null && (
-        <FollowStar follow={{ kind: 'team', id: club.id, name: club.name, logo: club.logo }} />
+        <FollowStar
+          follow={{
+            kind: 'team',
+            id: club.id,
+            name: club.name,
+            logo: club.logo,
+            season: record.league.season,
+          }}
+        />
       )}
     </div>
   );

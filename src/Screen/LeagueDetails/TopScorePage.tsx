@@ -1,4 +1,5 @@
 import { useRead } from '../../core/AppScope';
+import { useOpenPage } from '../../core/pageRequest';
 import { useWatch } from '../../core/useWatch';
 import type { TopScore } from '../../model/Top_Score/TopScore';
 import { NetImage } from '../../View/NetImage';
@@ -26,12 +27,12 @@ export function TopScorePage({
       label="Loading top players"
       what="the top players"
     >
-      {(lists) => <TopScoreSections lists={lists} />}
+      {(lists) => <TopScoreSections lists={lists} season={season} />}
     </LeagueTab>
   );
 }
 
-export function TopScoreSections({ lists }: { lists: TopLists }) {
+export function TopScoreSections({ lists, season }: { lists: TopLists; season: number }) {
   if (lists.topscorelist.length === 0) return <p className="empty-text">Player Not Found</p>;
   return (
     <div className="top-score">
@@ -39,7 +40,7 @@ export function TopScoreSections({ lists }: { lists: TopLists }) {
         <Section title="Top Rated Player">
           <ul className="player-grid">
             {lists.topratedlist.map((entry, index) => (
-              <RatedCard key={entry.player.id ?? `rated-${index}`} entry={entry} />
+              <RatedCard season={season} key={entry.player.id ?? `rated-${index}`} entry={entry} />
             ))}
           </ul>
         </Section>
@@ -48,7 +49,7 @@ export function TopScoreSections({ lists }: { lists: TopLists }) {
         <Section title="Top goalscorers">
           <ul className="player-grid">
             {lists.topgoallist.map((entry, index) => (
-              <GoalCard key={entry.player.id ?? `goals-${index}`} entry={entry} />
+              <GoalCard season={season} key={entry.player.id ?? `goals-${index}`} entry={entry} />
             ))}
           </ul>
         </Section>
@@ -56,7 +57,7 @@ export function TopScoreSections({ lists }: { lists: TopLists }) {
       <Section title="All Player">
         <ul className="player-rows">
           {lists.topscorelist.map((entry, index) => (
-            <Playerbox key={entry.player.id ?? `player-${index}`} entry={entry} />
+            <Playerbox season={season} key={entry.player.id ?? `player-${index}`} entry={entry} />
           ))}
         </ul>
       </Section>
@@ -84,6 +85,21 @@ function ratingText(entry: TopScore): string | null {
   return ratingOf(entry) === null ? null : (entry.statistics[0]?.games.rating ?? null);
 }
 
+/** Covers its card, so a tap anywhere on it opens the player's profile in the league's season. */
+function OpenPlayer({ entry, season }: { entry: TopScore; season: number }) {
+  const openPage = useOpenPage();
+  const id = entry.player.id;
+  if (id === null) return null;
+  return (
+    <button
+      type="button"
+      className="open-player"
+      aria-label={entry.player.name ?? 'Player'}
+      onClick={() => openPage({ page: 'player', playerid: id, season })}
+    />
+  );
+}
+
 function Photo({ entry, size }: { entry: TopScore; size: number }) {
   return (
     <NetImage src={entry.player.photo} alt="" width={size} height={size} className="round top-player-photo" />
@@ -104,10 +120,11 @@ function Rating({ text }: { text: string }) {
   );
 }
 
-function RatedCard({ entry }: { entry: TopScore }) {
+function RatedCard({ entry, season }: { entry: TopScore; season: number }) {
   const number = shirtNumber(entry);
   return (
     <li className="player-card rated-card">
+      <OpenPlayer entry={entry} season={season} />
       <Photo entry={entry} size={70} />
       <Rating text={ratingText(entry) ?? ''} />
       <span className="player-card-name">
@@ -118,10 +135,11 @@ function RatedCard({ entry }: { entry: TopScore }) {
   );
 }
 
-function GoalCard({ entry }: { entry: TopScore }) {
+function GoalCard({ entry, season }: { entry: TopScore; season: number }) {
   const statistic = entry.statistics[0];
   return (
     <li className="player-card goal-card">
+      <OpenPlayer entry={entry} season={season} />
       <div className="goal-card-main">
         <Photo entry={entry} size={50} />
         <span className="goal-card-name">{entry.player.name ?? ''}</span>
@@ -136,10 +154,11 @@ function GoalCard({ entry }: { entry: TopScore }) {
 }
 
 /** One row of "All Player": photo, "#" with the shirt number and the name, the rating at the end. */
-function Playerbox({ entry }: { entry: TopScore }) {
+function Playerbox({ entry, season }: { entry: TopScore; season: number }) {
   const rating = ratingText(entry);
   return (
     <li className="player-row">
+      <OpenPlayer entry={entry} season={season} />
       <Photo entry={entry} size={30} />
       <strong className="player-row-name">{`#${shirtNumber(entry)} ${entry.player.name ?? ''}`}</strong>
       {rating !== null && <Rating text={rating} />}

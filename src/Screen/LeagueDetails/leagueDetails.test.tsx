@@ -119,7 +119,73 @@ describe('league standings', () => {
     const cells = within(home[0] as HTMLElement)
       .getAllByRole('cell')
       .map((c) => c.textContent);
-    expect(cells).toEqual(['7', '12-7', '5', '17']);
+    expect(cells).toEqual(['7', '5', '2', '0', '12-7', '5', '17']);
+  });
+
+  const formed = (id: number, form: string | null, description: string | null) =>
+    aStandingJson(
+      { id, name: `Club ${id}`, logo: null },
+      { all: [1, 1, 1, 1, 1], home: [0, 0, 0, 0, 0], away: [0, 0, 0, 0, 0] },
+      { rank: id, form, description },
+    );
+
+  it.each([
+    { form: 'WWDLW', strip: 'W W D L W', words: 'Form: Won, Won, Drawn, Lost, Won' },
+    { form: 'LLWWDWD', strip: 'W W D W D', words: 'Form: Won, Won, Drawn, Won, Drawn' },
+    { form: 'wd', strip: 'W D', words: 'Form: Won, Drawn' },
+    { form: 'W-L', strip: 'W L', words: 'Form: Won, Lost' },
+  ])('draws form $form as the last five, newest last: $strip', async ({ form, strip, words }) => {
+    const list = standingsFromJson(JSON.stringify([aStandingsJson([[formed(1, form, null)]])]));
+    await renderInScope(<StandingViews list={list} />);
+    const badge = screen.getByRole('img', { name: words });
+    expect([...badge.children].map((letter) => letter.textContent).join(' ')).toBe(strip);
+  });
+
+  it('draws no strip without a form, and none in the home and away views', async () => {
+    const list = standingsFromJson(
+      JSON.stringify([aStandingsJson([[formed(1, null, null), formed(2, 'WWW', null)]])]),
+    );
+    await renderInScope(<StandingViews list={list} />);
+    expect(screen.getAllByRole('img', { name: /^Form/ })).toHaveLength(1);
+    screen.getByRole('tab', { name: 'Home' }).click();
+    const home = await screen.findByRole('table', { name: 'Premier League Home' });
+    expect(within(home).queryByRole('img', { name: /^Form/ })).toBeNull();
+  });
+
+  it('marks the zones by the rank, one colour per description, and says under the table what they mean', async () => {
+    const champions = 'Promotion - Champions League (Group Stage: )';
+    const europa = 'Promotion - Europa League (Group Stage: )';
+    const down = 'Relegation - Championship';
+    const rows = [
+      formed(1, null, champions),
+      formed(2, null, champions),
+      formed(3, null, europa),
+      formed(4, null, null),
+      formed(5, null, down),
+    ];
+    const list = standingsFromJson(JSON.stringify([aStandingsJson([rows])]));
+    await renderInScope(<StandingViews list={list} />);
+    const table = screen.getByRole('table', { name: 'Premier League All' });
+    const marks = within(table)
+      .getAllByRole('row')
+      .slice(1)
+      .map((row) => (row.querySelector('.rank') as HTMLElement).style.backgroundColor);
+    expect(marks[0]).toBe(marks[1]);
+    expect(new Set([marks[0], marks[2], marks[4]]).size).toBe(3);
+    expect(marks[3]).toBe('');
+    // Colour is not the only cue: each zoned row's button names its zone.
+    expect(
+      within(table).getByRole('button', { name: /^5, Relegation - Championship, Club 5$/ }),
+    ).toBeTruthy();
+    expect(within(table).getByRole('button', { name: /^4 Club 4$/ })).toBeTruthy();
+    const legend = screen.getByRole('list', { name: 'Table zones' });
+    const entries = within(legend).getAllByRole('listitem');
+    expect(entries.map((entry) => entry.textContent)).toEqual([champions, europa, down]);
+    expect(entries.map((entry) => (entry.firstChild as HTMLElement).style.backgroundColor)).toEqual([
+      marks[0],
+      marks[2],
+      marks[4],
+    ]);
   });
 
   it('says "Empty" in each view when there is no table', async () => {
@@ -135,7 +201,7 @@ describe('top scorers', () => {
     const done = controller.gettopscore(39, 2026);
     calls[0]?.resolve(topScores(...entries));
     await done;
-    return renderInScope(<TopScoreSections lists={controller.topscores.value} />);
+    return renderInScope(<TopScoreSections lists={controller.topscores.value} season={2026} />);
   }
   const section = (title: string) => screen.queryByRole('heading', { name: title })?.closest('section');
 

@@ -9,6 +9,8 @@ import { SlotView } from '../../View/SlotView';
 import { TwoLineName } from '../../View/TwoLineName';
 import { figureCards } from './figureCards';
 import { playerdetailsController, playerKey } from './PlayerdetailsController';
+import { MainFigures, PlayerFacts } from './PlayerFacts';
+import { shirtNumberOf } from './playerFacts';
 import { TransferSection, TrophySection } from './playerSections';
 import './playerDetails.css';
 import { useRefreshWhenOnline } from '../../View/OfflineStrip';
@@ -49,6 +51,8 @@ function Profile({ info }: { info: Playerinfo | undefined }) {
   return (
     <>
       <PlayerHeader info={info} />
+      <PlayerFacts player={info.player} />
+      <MainFigures statistic={statistic} />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways and holds nothing focusable, so it takes the focus itself for the side arrows to scroll it */}
       <ul className="figure-strip" aria-label="Season figures" tabIndex={0}>
         {figureCards(statistic).map((card) => (
@@ -67,6 +71,7 @@ function PlayerHeader({ info }: { info: Playerinfo }) {
   const statistic = info.statistics[0];
   const league = statistic?.league;
   const position = statistic?.games?.position;
+  const number = shirtNumberOf(statistic);
   return (
     <header className="player-header">
       <div className="player-header-text">
@@ -79,6 +84,13 @@ function PlayerHeader({ info }: { info: Playerinfo }) {
             className="round"
           />
           {position && <span className="position-box">{position}</span>}
+          {number !== null && (
+            <span className="shirt-badge">
+              <span className="visually-hidden">Shirt number </span>
+              <span aria-hidden="true">#</span>
+              {number}
+            </span>
+          )}
         </div>
         <h2 className="player-name">
           <TwoLineName name={info.player?.name ?? ''} />

@@ -3,6 +3,7 @@ import { LoadSlot } from '../../core/LoadSlot';
 import { Observable } from '../../core/Observable';
 import { apiProvider, type NetworkApiService } from '../../Http/NetworkApiService';
 import type { Leaguematch } from '../../model/Custom_Model/Leaguematch';
+import type { Matchlist } from '../../model/MAtchlist/Matchlist';
 import type { Playerinfo } from '../../model/Player/Playerinfo';
 import type { Teamstatistics } from '../../model/Team_Statiaties/Teamstatistics';
 import type { Teaminformation } from '../../model/Teaminformation/Teaminformation';
@@ -14,6 +15,7 @@ export const teamKeys = {
   statistic: (leagueid: number | null, teamid: number | null, season: number | null) =>
     `${teamid}/${leagueid}/${season}`,
   player: (season: number | null, teamid: number | null) => `${teamid}/${season}`,
+  next: (season: number | null, teamid: number | null) => `${teamid}/${season}`,
 };
 
 /**
@@ -25,6 +27,8 @@ export class TeamDetailsController extends Observable {
   readonly info = new LoadSlot<Teaminformation | null>(null, true);
   readonly statistic = new LoadSlot<Teamstatistics | null>(null, true);
   readonly squad = new LoadSlot<readonly Playerinfo[]>([], false);
+  /** The team's next match, for its information tab. */
+  readonly next = new LoadSlot<Matchlist | null>(null, false);
 
   constructor(private readonly api: NetworkApiService) {
     super();
@@ -83,6 +87,14 @@ export class TeamDetailsController extends Observable {
     await this.squad.run(
       teamKeys.player(season, teamid),
       () => this.api.getplayer(season, teamid),
+      this.changed,
+    );
+  }
+
+  async getnextmatch(season: number | null, teamid: number | null): Promise<void> {
+    await this.next.run(
+      teamKeys.next(season, teamid),
+      () => this.api.getteamnextmatch(season, teamid),
       this.changed,
     );
   }

@@ -29,7 +29,7 @@ export function TeamDetailsPage({ teamid, season, leagueid, name, logo }: TeamDe
         title={name}
         back
         leading={crest}
-        actions={teamid !== null && <FollowStar follow={{ kind: 'team', id: teamid, name, logo }} />}
+        actions={teamid !== null && <FollowStar follow={{ kind: 'team', id: teamid, name, logo, season }} />}
       />
       <TabbedPages
         className="team-tabs"
@@ -42,7 +42,7 @@ export function TeamDetailsPage({ teamid, season, leagueid, name, logo }: TeamDe
             case 'Recent':
               return <TeamMatch status="FT" teamid={teamid} season={season} selected={selected} />;
             case 'Information':
-              return <TeamInformationPage teamid={teamid} />;
+              return <TeamInformationPage teamid={teamid} season={season} />;
             case 'Statistic':
               return <TeamstatiscsPage leagueid={leagueid} teamid={teamid} season={season} />;
             case 'Player':

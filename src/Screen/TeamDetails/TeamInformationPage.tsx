@@ -4,11 +4,15 @@ import { useWatch } from '../../core/useWatch';
 import type { Teaminformation } from '../../model/Teaminformation/Teaminformation';
 import { useRefreshWhenOnline } from '../../View/OfflineStrip';
 import { SlotView } from '../../View/SlotView';
+import { ClubFacts, NextMatch } from './ClubProfile';
 import { teamDetailsController, teamKeys } from './TeamDetailsController';
 import { TeamTabFrame } from './TeamTabFrame';
 
-/** The information tab: the club's name, code and country, and its ground's address. */
-export function TeamInformationPage({ teamid }: { teamid: number | null }) {
+/**
+ * The information tab: the club's name, code and country, and its ground's address; then its
+ * founding year, its ground with a picture, and its next match.
+ */
+export function TeamInformationPage({ teamid, season }: { teamid: number | null; season: number | null }) {
   const controller = useWatch(useRead(teamDetailsController));
   const key = teamKeys.info(teamid);
   const loaddata = () => void controller.getteaminfo(teamid);
@@ -22,7 +26,13 @@ export function TeamInformationPage({ teamid }: { teamid: number | null }) {
         what="the team information"
         onRetry={loaddata}
       >
-        {(info) => <InformationBox info={info} />}
+        {(info) => (
+          <>
+            <InformationBox info={info} />
+            <ClubFacts info={info} />
+            <NextMatch teamid={teamid} season={season} />
+          </>
+        )}
       </SlotView>
     </TeamTabFrame>
   );

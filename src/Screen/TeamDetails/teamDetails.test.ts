@@ -6,6 +6,7 @@ import { aPlayerinfoJson } from '../../model/Player/playerJson.testing';
 import { teamstatisticsFromJson } from '../../model/Team_Statiaties/Teamstatistics';
 import { aTeaminformationJson, aTeamstatisticsJson } from '../../model/Team_Statiaties/teamJson.testing';
 import { teaminformationFromJson } from '../../model/Teaminformation/Teaminformation';
+import { clubPairs } from './ClubProfile';
 import { squadRowName, squadSections } from './squadSections';
 import { TeamDetailsController, teamKeys } from './TeamDetailsController';
 import { informationPairs } from './TeamInformationPage';
@@ -64,6 +65,21 @@ describe('team tabs', () => {
       ['City', ''],
       ['Surface', ''],
     ]);
+  });
+
+  it.each([
+    {
+      name: 'the founding year and the ground, seats grouped',
+      json: { team: { founded: 1887 }, venue: { name: 'Thaifeambury Park', capacity: 30620 } },
+      pairs: [
+        ['Founded', '1887'],
+        ['Stadium', 'Thaifeambury Park'],
+        ['Capacity', '30,620 seats'],
+      ],
+    },
+    { name: 'only what the server sends', json: { team: { founded: null }, venue: null }, pairs: [] },
+  ])('adds $name beside the box', ({ json, pairs }) => {
+    expect(clubPairs(teaminformationFromJson(aTeaminformationJson(json)))).toEqual(pairs);
   });
 
   it('builds the three statistics tables with the values as the record holds them', () => {

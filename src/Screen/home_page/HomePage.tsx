@@ -7,7 +7,8 @@ import { elementTiming } from '../../View/elementTiming';
 import { FreshnessContext, FreshnessReport } from '../../View/freshness';
 import { Pager, type PagerHandle } from '../../View/Pager';
 import { tabListKeys } from '../../View/tabListKeys';
-import { FIXTURE_PAGE, homePageController } from './HomePageController';
+import { FIXTURE_PAGE, homePageController, LIVE_PAGE } from './HomePageController';
+import { LiveCount } from './LiveCount';
 import { Fixturewidget, LiveWidget, Recentewidget } from './sections';
 import './home.css';
 
@@ -61,6 +62,7 @@ export function HomePage() {
               onClick={() => select(index)}
             >
               {title}
+              {index === LIVE_PAGE && <LiveCount sectionShown={controller.page === LIVE_PAGE} />}
             </button>
           ))}
         </div>

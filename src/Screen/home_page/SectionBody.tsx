@@ -19,6 +19,8 @@ interface SectionBodyProps<K extends readonly unknown[]> {
   readonly section: RefObject<HTMLElement | null>;
   /** What the section says when it has no matches. */
   readonly empty: string;
+  /** Followed teams without a match here show their next one (the matches to come). */
+  readonly withNext?: boolean;
 }
 
 /**
@@ -30,6 +32,7 @@ export function SectionBody<K extends readonly unknown[]>({
   cadence,
   section,
   empty,
+  withNext = false,
 }: SectionBodyProps<K>) {
   const client = useQueryClient();
   const { result, refreshing } = useRefreshedProvider(query, cadence, section);
@@ -51,7 +54,7 @@ export function SectionBody<K extends readonly unknown[]>({
         onRetry={() => void refresh()}
         empty={empty}
         listKey={listKey}
-        renderList={(groups) => <FollowingFirstList groups={groups} listKey={listKey} />}
+        renderList={(groups) => <FollowingFirstList groups={groups} listKey={listKey} withNext={withNext} />}
       />
     </PullToRefresh>
   );

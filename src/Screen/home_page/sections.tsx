@@ -70,6 +70,7 @@ function DatedSection({ title, status, direction, page }: DatedSectionProps) {
         cadence={cadence}
         section={section}
         empty={noMatchesOn(day)}
+        withNext={status === 'NS'}
       />
     </div>
   );

@@ -91,7 +91,8 @@ describe('fixture records', () => {
     const source = aFixtureJson({ extra: 'dropped' });
     const [match] = matchlistFromJson(body(source));
     const written = matchlistToJson(match as never) as Record<string, Record<string, unknown>>;
-    expect(Object.keys(written)).toEqual(['fixture', 'league', 'teams', 'goals', 'score']);
+    // A list of live matches also carries their events; the other lists send none.
+    expect(Object.keys(written)).toEqual(['fixture', 'league', 'teams', 'goals', 'score', 'events']);
     expect(Object.keys(written.fixture ?? {})).toEqual([
       'id',
       'referee',
@@ -107,9 +108,12 @@ describe('fixture records', () => {
     expect(JSON.parse(JSON.stringify(written))).toEqual({
       ...expected,
       fixture: { ...expected.fixture, date: '2026-12-20T19:30:00.000Z' },
+      events: [],
     });
     const [meeting] = headtoheadFromJson(body(source));
-    expect(Object.keys(headtoheadToJson(meeting as never) as object)).toEqual(Object.keys(written));
+    expect(Object.keys(headtoheadToJson(meeting as never) as object)).toEqual(
+      Object.keys(written).slice(0, 5),
+    );
   });
 });
 

@@ -1,9 +1,42 @@
 import { ReadError } from '../../core/errors';
-import { anyValue, array, parseJson, type Read, readParsed, readText, readValue } from '../read';
+import {
+  anyValue,
+  array,
+  arrayOrEmpty,
+  intOrNull,
+  object,
+  parseJson,
+  type Read,
+  readParsed,
+  readText,
+  readValue,
+  textOrNull,
+} from '../read';
 import { fixtureShape } from './fixtureShape';
 
+const shape = fixtureShape(anyValue, anyValue);
+/**
+ * What a row reads of the events a list of live matches carries (other lists send none): who,
+ * for which club, at which minute, and what happened.
+ */
+const event = object({
+  time: object({ elapsed: intOrNull, extra: anyValue }),
+  team: object({ id: intOrNull }),
+  player: object({ name: textOrNull }),
+  type: textOrNull,
+  detail: textOrNull,
+});
+const match = object({
+  fixture: shape.fixture,
+  league: shape.league,
+  teams: shape.goals,
+  goals: shape.goals,
+  score: shape.score,
+  events: arrayOrEmpty(event),
+});
+
 /** The rules of every record of the family; `readValue(rule, json)` and `rule.write(record)`. */
-export const matchlistRules = fixtureShape(anyValue, anyValue);
+export const matchlistRules = { ...shape, match, event };
 const listRule = array(matchlistRules.match);
 
 /** One fixture of a list of matches: its block, league, clubs, goals and score by period. */
@@ -16,6 +49,7 @@ export type Score = Read<typeof matchlistRules.score>;
 export type Status = Read<typeof matchlistRules.status>;
 export type Venue = Read<typeof matchlistRules.venue>;
 export type Periods = Read<typeof matchlistRules.periods>;
+export type Event = Read<typeof matchlistRules.event>;
 
 /** Reads a body holding an array of fixtures; any broken element makes the whole answer unreadable. */
 export function matchlistFromJson(text: string): readonly Matchlist[] {

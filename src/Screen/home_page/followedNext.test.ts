@@ -1,0 +1,21 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { aFixtureJson } from '../../model/MAtchlist/fixtureJson.testing';
+import { matchlistFromObject } from '../../model/MAtchlist/Matchlist';
+import { nextMatchText } from './FollowedNext';
+
+describe("a followed team's next match", () => {
+  const match = matchlistFromObject(
+    aFixtureJson({
+      // 3 PM on the phone's clock, whatever its time zone.
+      fixture: { date: new Date(2026, 11, 26, 15, 0).toISOString() },
+      teams: { home: { id: 33, name: 'Home FC' }, away: { id: 34, name: 'Kestria' } },
+    }),
+  );
+  it.each([
+    { team: 33, text: 'Next: Sat 26 Dec 3:00 PM v Kestria' },
+    { team: 34, text: 'Next: Sat 26 Dec 3:00 PM v Home FC' },
+  ])('says when and against whom, for team $team', ({ team, text }) => {
+    expect(nextMatchText(team, match)).toBe(text);
+  });
+});
