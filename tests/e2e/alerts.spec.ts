@@ -136,7 +136,9 @@ function alertsOf(page: Page, name: string) {
 async function openEditor(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Live Match' }).click();
-  await page.getByRole('region', { name: 'Following' }).getByRole('button', { name: 'Edit' }).click();
+  // "Fixture Match" has a Following block too: the one of "Live Match", the home pager's first page.
+  const live = page.locator('.home-pager > [data-page-index="0"]');
+  await live.getByRole('region', { name: 'Following' }).getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByRole('dialog', { name: 'Following' })).toBeVisible();
 }
 
