@@ -77,5 +77,8 @@ describe('Follows', () => {
     const follows = new Follows((await Box.openOrReset('follows-seasons')).box);
     expect(follows.list.map((follow) => follow.season)).toEqual([2026, undefined, undefined]);
     expect(follows.resetnotice).toBeNull();
+    await follows.toggle({ ...team, id: 1004, season: 2025 });
+    const reopened = new Follows((await Box.openOrReset('follows-seasons')).box);
+    expect(reopened.list.at(-1)).toMatchObject({ id: 1004, season: 2025 });
   });
 });

@@ -60,8 +60,7 @@ export class Follows extends Observable {
   /** Follows (with the default alerts) or unfollows; resolves when stored. */
   toggle(follow: Follow): Promise<void> {
     if (this.isFollowed(follow.kind, follow.id)) return this.remove(follow.kind, follow.id);
-    const { kind, id, name, logo } = follow;
-    return this.write([...this.list, { kind, id, name, logo, alerts: DEFAULT_ALERTS }]);
+    return this.write([...this.list, { ...follow, alerts: DEFAULT_ALERTS }]);
   }
 
   /** Whether a follow made now would turn an alert on. */
