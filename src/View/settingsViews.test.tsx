@@ -30,6 +30,16 @@ const PLACES = {
     const row = screen.getByRole('button');
     return [row.textContent ?? '', row.getAttribute('aria-label') ?? ''];
   },
+  "the match header's kick-off": async (clock: HourCycle) => {
+    const [record] = singlefixtureFromJson(
+      JSON.stringify([
+        aSinglefixtureJson({ fixture: { date: kickoff, status: { short: 'NS', elapsed: null } } }),
+      ]),
+    );
+    if (record === undefined) throw new Error('no record');
+    await renderInScope(<Detailsbox record={record} />, { settings: { clock } });
+    return [screen.getByText('Kick-off').nextElementSibling?.textContent ?? ''];
+  },
   'the offline strip': async (clock: HourCycle) => {
     cachedAnswers.noteAnswer(7, new Headers({ [CACHED_AT_HEADER]: String(Date.parse(kickoff)) }));
     await renderInScope(
@@ -48,6 +58,8 @@ describe('the time format in every place that writes a time', () => {
   it.each([
     ['a row', '12-hour', '08:30 PM'],
     ['a row', '24-hour', '20:30'],
+    ["the match header's kick-off", '12-hour', '8:30 PM'],
+    ["the match header's kick-off", '24-hour', '20:30'],
     ['the offline strip', '12-hour', '08:30 PM'],
     ['the offline strip', '24-hour', '20:30'],
   ] as const)('%s on the %s clock writes %s', async (place, clock, time) => {

@@ -10,6 +10,11 @@ export function timePattern(cycle: HourCycle): string {
   return cycle === '24-hour' ? 'HH:mm' : 'hh:mm a';
 }
 
+/** The pattern of a time of day inside a sentence, unpadded on the 12-hour clock ("3:00 PM", "15:00"). */
+export function sentenceTimePattern(cycle: HourCycle): string {
+  return cycle === '24-hour' ? 'HH:mm' : 'h:mm a';
+}
+
 /** A local time of day on the given clock ("07:30 PM" or "19:30"): every time the app writes. */
 export function timeOfDay(date: Date, cycle: HourCycle): string {
   return formatDate(date, timePattern(cycle));

@@ -1,20 +1,22 @@
 import { useQueries } from '@tanstack/react-query';
 import { useRead } from '../../core/AppScope';
 import { formatDate } from '../../core/dateFormat';
+import { type HourCycle, sentenceTimePattern } from '../../core/hourCycle';
 import { useOpenPage } from '../../core/pageRequest';
 import { apiProvider } from '../../Http/NetworkApiService';
 import { clubOf } from '../../model/MAtchlist/club';
 import type { Matchlist } from '../../model/MAtchlist/Matchlist';
 import type { Follow } from '../../Providers/Follows';
 import { teamNextMatch } from '../../Providers/nextMatchProviders';
+import { useHourCycle } from '../../Providers/Settings';
 import { NetImage } from '../../View/NetImage';
 
-/** "Next: Sat 27 Dec 3:00 PM v Kestria": kick-off in local time, then the other club. */
-export function nextMatchText(teamid: number, match: Matchlist): string {
+/** "Next: Sat 27 Dec 3:00 PM v Kestria": kick-off in local time on the user's clock, then the other club. */
+export function nextMatchText(teamid: number, match: Matchlist, cycle: HourCycle): string {
   const home = clubOf(match.teams.home);
   const away = clubOf(match.teams.away);
   const other = home.id === teamid ? away.name : home.name;
-  return `Next: ${formatDate(match.fixture.date, 'EEE d MMM h:mm a')} v ${other}`;
+  return `Next: ${formatDate(match.fixture.date, `EEE d MMM ${sentenceTimePattern(cycle)}`)} v ${other}`;
 }
 
 /**
@@ -25,6 +27,7 @@ export function nextMatchText(teamid: number, match: Matchlist): string {
 export function FollowedNext({ teams }: { teams: readonly Follow[] }) {
   const api = useRead(apiProvider);
   const openPage = useOpenPage();
+  const cycle = useHourCycle();
   const asked = teams.flatMap((team) =>
     typeof team.season === 'number' ? [{ team, season: team.season }] : [],
   );
@@ -40,7 +43,7 @@ export function FollowedNext({ teams }: { teams: readonly Follow[] }) {
     <ul className="followed-next" aria-label="Next matches">
       {rows.map(({ team, match }) => {
         const id = match.fixture.id;
-        const text = nextMatchText(team.id, match);
+        const text = nextMatchText(team.id, match, cycle);
         return (
           <li key={team.id}>
             <button

@@ -13,9 +13,10 @@ describe("a followed team's next match", () => {
     }),
   );
   it.each([
-    { team: 33, text: 'Next: Sat 26 Dec 3:00 PM v Kestria' },
-    { team: 34, text: 'Next: Sat 26 Dec 3:00 PM v Home FC' },
-  ])('says when and against whom, for team $team', ({ team, text }) => {
-    expect(nextMatchText(team, match)).toBe(text);
+    { team: 33, cycle: '12-hour', text: 'Next: Sat 26 Dec 3:00 PM v Kestria' },
+    { team: 34, cycle: '12-hour', text: 'Next: Sat 26 Dec 3:00 PM v Home FC' },
+    { team: 33, cycle: '24-hour', text: 'Next: Sat 26 Dec 15:00 v Kestria' },
+  ] as const)('says when on the $cycle clock and against whom, for team $team', ({ team, cycle, text }) => {
+    expect(nextMatchText(team, match, cycle)).toBe(text);
   });
 });

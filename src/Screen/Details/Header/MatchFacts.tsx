@@ -1,5 +1,6 @@
 import { clubOf } from '../../../model/MAtchlist/club';
 import type { Singlefixture } from '../../../model/SingleFixture/Singlefixture';
+import { useHourCycle } from '../../../Providers/Settings';
 import type { Side } from '../goals';
 import { competitionLine, kickoffText, scorersOf, scorerText, sendingsOf, venueText } from './matchFacts';
 import './matchFacts.css';
@@ -61,13 +62,14 @@ function SideLines({
 /** When, where and by whom: the kick-off in local time, the venue and the referee. */
 export function FixtureFacts({ record }: { record: Singlefixture }) {
   const { fixture } = record;
+  const cycle = useHourCycle();
   const venue = venueText(fixture.venue);
   const referee = typeof fixture.referee === 'string' && fixture.referee !== '' ? fixture.referee : null;
   return (
     <dl className="fixture-facts">
       <div className="fact">
         <dt>Kick-off</dt>
-        <dd>{kickoffText(fixture.date)}</dd>
+        <dd>{kickoffText(fixture.date, cycle)}</dd>
       </div>
       {venue !== null && (
         <div className="fact">

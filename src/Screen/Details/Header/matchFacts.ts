@@ -1,4 +1,5 @@
 import { formatDate } from '../../../core/dateFormat';
+import { type HourCycle, sentenceTimePattern } from '../../../core/hourCycle';
 import { clubOf } from '../../../model/MAtchlist/club';
 import type { Singlefixture } from '../../../model/SingleFixture/Singlefixture';
 import {
@@ -24,9 +25,9 @@ export function competitionLine(league: Singlefixture['league']): string {
   return [league.name, round].filter((part) => part !== null && part !== '').join(' · ');
 }
 
-/** The kick-off in local time, with its day: "Sun 20 Dec 2026, 7:00 PM". */
-export function kickoffText(date: Date): string {
-  return formatDate(date, 'EEE d MMM yyyy, h:mm a');
+/** The kick-off in local time, with its day, on the user's clock: "Sun 20 Dec 2026, 7:00 PM". */
+export function kickoffText(date: Date, cycle: HourCycle): string {
+  return formatDate(date, `EEE d MMM yyyy, ${sentenceTimePattern(cycle)}`);
 }
 
 /** What a finished match says beside its minute; null while it is not finished. */
