@@ -100,7 +100,9 @@ function EventRow({
   score: Score | undefined;
 }) {
   const mark = markOf(event);
-  const side = mark === null ? null : sideOf(event, homeid, awayid);
+  // A video review gets no mark, but says what it decided on its team's side.
+  const review = mark === null && event.type === 'Var';
+  const side = mark === null && !review ? null : sideOf(event, homeid, awayid);
   const minute = event.time.elapsed === null ? '' : `${event.time.elapsed}'`;
   return (
     <li className="event-row" data-type={event.type ?? ''}>
@@ -111,6 +113,7 @@ function EventRow({
             <img src={IMAGE[mark].src} alt={IMAGE[mark].alt} width={20} height={20} />
           </>
         )}
+        {side === 'home' && review && <ReviewText event={event} />}
       </span>
       <span className="event-centre">
         <span className="event-minute">{minute}</span>
@@ -123,6 +126,7 @@ function EventRow({
             <EventText event={event} mark={mark} />
           </>
         )}
+        {side === 'away' && review && <ReviewText event={event} />}
       </span>
     </li>
   );
@@ -139,6 +143,18 @@ function EventText({ event, mark }: { event: Event; mark: EventMark }) {
         <b>{name}</b>
       </span>
       {second !== null && <span className="event-second">{second}</span>}
+    </span>
+  );
+}
+
+/** A video review: the player it concerned, and under it what it decided ("VAR: Goal cancelled"). */
+function ReviewText({ event }: { event: Event }) {
+  return (
+    <span className="event-text">
+      <span className="event-player">
+        <b>{event.player.name ?? ''}</b>
+      </span>
+      {event.detail !== null && <span className="event-second">{`VAR: ${event.detail}`}</span>}
     </span>
   );
 }
