@@ -32,38 +32,35 @@ export function dayButtonName(shown: string, date: Date): string {
 
 /**
  * A match row: what it shows, read line by line (home club, kick-off or score, away club, then
- * what stands under the middle), then the state its layout tells the eye
- * ("Sehulmouth City, 1 - 0, FC Lufordham, 74', 74 minutes played").
+ * what stands under the middle, and a fresh goal's scorer under that), then the state its layout
+ * tells the eye and its red cards ("Sehulmouth City, 1 - 0, FC Lufordham, 74', B. Ceathoudiley
+ * 73' scored, 74 minutes played, red card for FC Lufordham").
  */
 export function matchRowName(match: Matchlist, shown: RowShown): string {
   const { home, away } = clubNames(match);
   const { top, below } = middleShown(match, shown);
   const state = stateWords(match, shown.scoreHidden);
+  // The scorer gives the score away: not said while it is hidden.
+  const goal = shown.scoreHidden ? null : lastGoalOf(match);
   return [
     home,
     top,
     away,
     ...below,
+    // Right after what it follows on screen, so the name starts with all the row's visible text.
+    ...(goal === null ? [] : [`${goal.player} ${goal.minute} scored`]),
     ...(state === null ? [] : [state]),
-    ...eventWords(match, shown.scoreHidden),
+    ...redCardWords(match),
   ].join(', ');
 }
 
-/**
- * The red cards and the fresh goal a row marks: "red card for Sehulmouth City", "goal:
- * B. Ceathoudiley 67'". The scorer gives the score away: not said while it is hidden.
- */
-function eventWords(match: Matchlist, scoreHidden: boolean): string[] {
+/** The red cards a row marks beside its clubs: "red card for Sehulmouth City". */
+function redCardWords(match: Matchlist): string[] {
   const { home, away } = clubNames(match);
   const [homeReds, awayReds] = redCardsOf(match);
   const cards = (count: number, club: string) =>
     count === 0 ? [] : [`${count === 1 ? 'red card' : `${count} red cards`} for ${club}`];
-  const goal = scoreHidden ? null : lastGoalOf(match);
-  return [
-    ...cards(homeReds, home),
-    ...cards(awayReds, away),
-    ...(goal === null ? [] : [`goal: ${goal.player} ${goal.minute}`]),
-  ];
+  return [...cards(homeReds, home), ...cards(awayReds, away)];
 }
 
 /**

@@ -107,7 +107,9 @@ describe('what a row shows of a live match’s events', () => {
       />,
     );
     const row = screen.getByRole('button');
-    expect(row.getAttribute('aria-label')).toMatch(/, red card for Away FC, goal: B\. First 66'$/);
+    expect(row.getAttribute('aria-label')).toMatch(
+      /, 67', B\. First 66' scored, 67 minutes played, red card for Away FC$/,
+    );
     expect(row.querySelector('.match-club-away .match-red-card')).not.toBeNull();
     expect(row.querySelector('.match-club-home .match-red-card')).toBeNull();
     expect(row.querySelector('.match-last-goal')?.textContent).toBe(" B. First 66'");

@@ -135,10 +135,15 @@ function alertsOf(page: Page, name: string) {
 
 async function openEditor(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Live Match' }).click();
+  // On a loaded machine a tap right after start-up has been seen not to take: tap until it does.
+  const live = page.getByRole('tab', { name: /^Live Match/ });
+  await expect(async () => {
+    await live.click();
+    await expect(live).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+  }).toPass();
   // "Fixture Match" has a Following block too: the one of "Live Match", the home pager's first page.
-  const live = page.locator('.home-pager > [data-page-index="0"]');
-  await live.getByRole('region', { name: 'Following' }).getByRole('button', { name: 'Edit' }).click();
+  const section = page.locator('.home-pager > [data-page-index="0"]');
+  await section.getByRole('region', { name: 'Following' }).getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByRole('dialog', { name: 'Following' })).toBeVisible();
 }
 

@@ -72,7 +72,8 @@ export function liveRowName(match: Fixture): RegExp {
   const record = matchlistFromObject({ ...match, fixture: { ...match.fixture, status } });
   const name = matchRowName(record, { hourCycle: '12-hour', scoreHidden: false });
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  // A goal scored in the last minute is named last, for that minute and the next.
-  const minutes = escaped.replaceAll(String(anyMinute), '\\d+').replace('minutes', 'minutes?');
-  return new RegExp(`^${minutes}(, goal: .+)?$`);
+  // A goal scored in the last minute is named after the minute, for that minute and the next.
+  const withGoal = escaped.replace(`, ${anyMinute} minutes`, `(, .+ scored)?, ${anyMinute} minutes`);
+  const minutes = withGoal.replaceAll(String(anyMinute), '\\d+').replace('minutes', 'minutes?');
+  return new RegExp(`^${minutes}$`);
 }
