@@ -135,15 +135,9 @@ function alertsOf(page: Page, name: string) {
 
 async function openEditor(page: Page): Promise<void> {
   await page.goto('/');
-  // On a loaded machine a tap right after start-up has been seen not to take: tap until it does.
-  const live = page.getByRole('tab', { name: /^Live Match/ });
-  await expect(async () => {
-    await live.click();
-    await expect(live).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
-  }).toPass();
-  // "Fixture Match" has a Following block too: the one of "Live Match", the home pager's first page.
-  const section = page.locator('.home-pager > [data-page-index="0"]');
-  await section.getByRole('region', { name: 'Following' }).getByRole('button', { name: 'Edit' }).click();
+  // Home opens on "Fixture Match", whose Following block holds the followed team's match too.
+  const fixtures = page.locator('.home-pager > [data-page-index="1"]');
+  await fixtures.getByRole('region', { name: 'Following' }).getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByRole('dialog', { name: 'Following' })).toBeVisible();
 }
 
@@ -179,6 +173,8 @@ async function pageOf(context: BrowserContext): Promise<Page> {
 test('alert choices: defaults at a follow, a switch per event, mute all, kept across a reload and a closed profile', async ({
   page,
 }) => {
+  // It starts a browser of its own twice, on a profile folder: more than a journey's usual time.
+  test.slow();
   const match: Fixture = await liveMatch(page);
   const team = match.teams.home.name;
   const profile = mkdtempSync(join(tmpdir(), 'kickvista-profile-'));
