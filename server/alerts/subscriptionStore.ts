@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { openPollFile } from '../poll/pollStore';
 import type { AlertSubscription } from './subscription';
 
 /**
@@ -23,14 +22,7 @@ export class SqliteSubscriptionStore implements SubscriptionStore {
   private readonly db: Database.Database;
 
   constructor(dataDir: string) {
-    mkdirSync(dataDir, { recursive: true });
-    const file = join(dataDir, 'poll.sqlite');
-    try {
-      this.db = new Database(file);
-    } catch (error) {
-      throw new Error(`subscription database ${file} cannot be opened: ${(error as Error).message}`);
-    }
-    this.db.pragma('journal_mode = WAL');
+    this.db = openPollFile(dataDir, 'subscription');
     this.db.exec(`CREATE TABLE IF NOT EXISTS push_subscription (endpoint TEXT PRIMARY KEY, body TEXT NOT NULL);
       CREATE TABLE IF NOT EXISTS alert_claim (key TEXT PRIMARY KEY, at INTEGER NOT NULL);`);
   }

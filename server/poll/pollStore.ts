@@ -54,6 +54,23 @@ export function isSeed(vote: Vote): boolean {
 }
 
 /** The polls kept in SQLite in the server's data folder: the local default. */
+/**
+ * The server's SQLite file in its data folder, shared by the votes and the alert subscriptions;
+ * `what` names the store in the error when it cannot be opened.
+ */
+export function openPollFile(dataDir: string, what: string): Database.Database {
+  mkdirSync(dataDir, { recursive: true });
+  const file = join(dataDir, 'poll.sqlite');
+  let db: Database.Database;
+  try {
+    db = new Database(file);
+  } catch (error) {
+    throw new Error(`${what} database ${file} cannot be opened: ${(error as Error).message}`);
+  }
+  db.pragma('journal_mode = WAL');
+  return db;
+}
+
 export class SqlitePollStore implements PollStore {
   private readonly db: Database.Database;
   private readonly addStatement: Database.Statement<Vote>;
@@ -65,14 +82,7 @@ export class SqlitePollStore implements PollStore {
   private added = 0;
 
   constructor(dataDir: string) {
-    mkdirSync(dataDir, { recursive: true });
-    const file = join(dataDir, 'poll.sqlite');
-    try {
-      this.db = new Database(file);
-    } catch (error) {
-      throw new Error(`poll database ${file} cannot be opened: ${(error as Error).message}`);
-    }
-    this.db.pragma('journal_mode = WAL');
+    this.db = openPollFile(dataDir, 'poll');
     this.db.exec(`CREATE TABLE IF NOT EXISTS poll (
       matchid INTEGER PRIMARY KEY,
       home INTEGER NOT NULL,
