@@ -34,6 +34,7 @@ export function FollowsEditor({ onClose }: { onClose: () => void }) {
             <input
               type="checkbox"
               role="switch"
+              className="drawn-switch"
               aria-checked={follows.muted}
               checked={follows.muted}
               onChange={(event) => {
@@ -92,6 +93,7 @@ function FollowRow({
             <input
               type="checkbox"
               role="switch"
+              className="drawn-switch"
               aria-checked={follow.alerts.includes(alert)}
               checked={follow.alerts.includes(alert)}
               onChange={(event) => onAlert(alert, event.target.checked)}

@@ -29,7 +29,7 @@ function TitleControls({ showall, onShowall, onOpenSearch }: LeagueTitleBarProps
         <input
           type="checkbox"
           role="switch"
-          className="league-switch"
+          className="drawn-switch league-switch"
           aria-label="Show all leagues"
           aria-checked={showall}
           checked={showall}
