@@ -1,3 +1,4 @@
+import { deviceHourCycleOnce } from './core/hourCycle';
 import { askStartUpRequests } from './Http/startUpRequests';
 import { openBoxes } from './platform/store';
 
@@ -5,3 +6,6 @@ import { openBoxes } from './platform/store';
 // app's code is still being evaluated: the requests leave and the boxes open.
 askStartUpRequests(new Date());
 export const boxesOpening = openBoxes();
+// The device's clock is asked here too, while the entry is still on its way: it loads the
+// locale's data, a long task the first rows would otherwise wait for.
+deviceHourCycleOnce();

@@ -1,5 +1,5 @@
 import { provider, useRead } from '../core/AppScope';
-import { deviceHourCycle, HOUR_CYCLES, type HourCycle } from '../core/hourCycle';
+import { deviceHourCycleOnce, HOUR_CYCLES, type HourCycle } from '../core/hourCycle';
 import { Observable } from '../core/Observable';
 import { useWatch } from '../core/useWatch';
 import type { Box } from '../platform/store';
@@ -23,7 +23,7 @@ export class Settings extends Observable {
 
   constructor(
     private readonly box: Box,
-    private readonly deviceCycle: () => HourCycle = deviceHourCycle,
+    private readonly deviceCycle: () => HourCycle = deviceHourCycleOnce,
   ) {
     super();
   }

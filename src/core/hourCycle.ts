@@ -38,3 +38,14 @@ export function deviceHourCycle(
   }
   return '12-hour';
 }
+
+let deviceClock: HourCycle | null = null;
+
+/**
+ * The device's clock, asked once per page: the first date formatter a page builds loads its
+ * locale's data, a task of about 50 ms on a mid-range phone.
+ */
+export function deviceHourCycleOnce(): HourCycle {
+  deviceClock ??= deviceHourCycle();
+  return deviceClock;
+}
