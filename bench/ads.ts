@@ -4,6 +4,8 @@ import { against, context } from './report';
 import { CLIENT_HEADERS, fmt, median, openPhone, type Phone, startServer } from './support';
 
 const RUNS = 5;
+/** The opening's difference is a few ms of a hundred: nine pairs, so one slow tap cannot decide it. */
+const TAP_RUNS = 9;
 type PerfWindow = { __perf: { el: Record<string, number> } };
 
 interface Listed {
@@ -62,11 +64,11 @@ async function tapWithAndWithoutAds(url: string): Promise<void> {
     await openAndLeave(on, home);
     await openAndLeave(off, home);
     const times = { on: [] as number[], off: [] as number[] };
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < TAP_RUNS; i += 1) {
       times.off.push(await openAndLeave(off, home));
       times.on.push(await openAndLeave(on, home));
     }
-    console.log(`tap on a live row to header + first tab painted (4x CPU, median of ${RUNS}, A B A B):`);
+    console.log(`tap on a live row to header + first tab painted (4x CPU, median of ${TAP_RUNS}, A B A B):`);
     against(
       'match centre opening, ads on',
       median(times.on),

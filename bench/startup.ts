@@ -10,7 +10,8 @@ import {
   throttlePhone,
 } from './support';
 
-const RUNS = 3;
+// Five: on a shared machine three runs let one slow phone move the median.
+const RUNS = 5;
 /** First match row from navigation, cold, against the floor page: at most these ratios. */
 const COLD_TARGET = { normal: 3, heavy: 2 } as const;
 /** The same after a first visit (service worker installed, caches warm). */
