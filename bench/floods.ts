@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Figures, Load, Target } from './loadClient';
-import { startProcess } from './processes';
+import { runScriptForJson } from './processes';
 
 /**
  * Loads sent from processes of their own (bench/flood.ts), so that reading the answers of many
@@ -19,23 +19,12 @@ export async function flood(
   const file = join(dir, 'load.json');
   writeFileSync(file, JSON.stringify(what));
   try {
-    const { child } = startProcess('load generator', process.execPath, [
-      '--import',
-      'tsx',
-      'bench/flood.ts',
+    return await runScriptForJson<Figures>('the load generator', 'bench/flood.ts', [
       origin,
       String(connections),
       String(seconds),
       file,
     ]);
-    child.stderr?.pipe(process.stderr);
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString('utf8');
-    });
-    const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
-    if (code !== 0) throw new Error(`the load generator failed (exit code ${code})`);
-    return JSON.parse(out) as Figures;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -13,7 +13,7 @@ import {
   startRedis,
 } from '../server/testing/services';
 import { type Body, type ClientFigures, type ClientPlan, send } from './gatewayClient';
-import { startProcess } from './processes';
+import { runScriptForJson, startProcess } from './processes';
 import { budget, context } from './report';
 import { BENCH_NOW } from './support';
 
@@ -76,20 +76,7 @@ async function clientsInProcesses(
       const file = join(dir, `plan-${n}.json`);
       const clients = Math.max(0, Math.min(share, CLIENTS - n * share));
       writeFileSync(file, JSON.stringify({ ...plan, clients, firstClient: n * share }));
-      const { child } = startProcess('load process', process.execPath, [
-        '--import',
-        'tsx',
-        'bench/gatewayLoad.ts',
-        file,
-      ]);
-      child.stderr?.pipe(process.stderr);
-      let out = '';
-      child.stdout?.on('data', (chunk: Buffer) => {
-        out += chunk.toString('utf8');
-      });
-      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
-      if (code !== 0) throw new Error(`a load process failed (exit code ${code})`);
-      return JSON.parse(out) as ClientFigures;
+      return runScriptForJson<ClientFigures>('a load process', 'bench/gatewayLoad.ts', [file]);
     });
     const all = await Promise.all(runs);
     const sorted = Float64Array.from(all.flatMap((f) => f.latencies)).sort();

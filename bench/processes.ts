@@ -66,6 +66,25 @@ export async function runToEnd(name: string, command: string, args: readonly str
   if (code !== 0) throw new Error(`${name} failed (${signal ?? `exit code ${code}`})`);
 }
 
+/**
+ * A TypeScript script of the benchmark's own, run to its end as an owned child process; its
+ * standard output is one JSON document, given back read.
+ */
+export async function runScriptForJson<T>(name: string, script: string, args: readonly string[]): Promise<T> {
+  const { child } = startProcess(name, process.execPath, ['--import', 'tsx', script, ...args]);
+  child.stderr?.pipe(process.stderr);
+  let out = '';
+  child.stdout?.on('data', (chunk: Buffer) => {
+    out += chunk.toString('utf8');
+  });
+  const [code, signal] = await new Promise<[number | null, NodeJS.Signals | null]>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (c, s) => resolve([c, s]));
+  });
+  if (code !== 0) throw new Error(`${name} failed (${signal ?? `exit code ${code}`})`);
+  return JSON.parse(out) as T;
+}
+
 /** A browser closed with the others on every way out. */
 export function ownBrowser(browser: Browser): () => Promise<void> {
   return own({
