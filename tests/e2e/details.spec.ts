@@ -2,7 +2,7 @@ import { pollChoiceName } from '../../src/View/accessibleNames';
 import { expectAccessible } from './axe';
 import { E2E_NOW } from './clock';
 import { details, first, liveMatch, names, openMatch, rowOf, tab, today } from './matchCentre';
-import { expect, test } from './support';
+import { expect, expectStandingsColumns, test } from './support';
 
 test.describe('match centre', () => {
   test('a live match shows its score, minute, stream button and all seven tabs', async ({ page }) => {
@@ -216,16 +216,7 @@ test.describe('match centre', () => {
     for (const view of ['All', 'Home', 'Away']) {
       await details(page).getByRole('tab', { name: view, exact: true }).click();
       const table = details(page).getByRole('table', { name: new RegExp(` ${view}$`) });
-      await expect(table.getByRole('columnheader')).toHaveText([
-        /\S/,
-        'MP',
-        'W',
-        'D',
-        'L',
-        '+/-',
-        'GD',
-        'PTS',
-      ]);
+      await expectStandingsColumns(table, /\S/);
       const mine = table.locator('tr[aria-current="true"] th');
       await expect(mine).toHaveCount(2);
       const highlighted = (await mine.allTextContents()).join(' ');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, scrolledTo, test } from './support';
+import { expect, expectStandingsColumns, scrolledTo, test } from './support';
 
 const leaguePage = (page: Page) => page.locator('.league-page');
 const tile = (page: Page, country: string) =>
@@ -57,16 +57,7 @@ test.describe('league details', () => {
 
     await details(page).getByRole('tab', { name: 'Standings' }).click();
     const table = tabPage(page, 'Standings').getByRole('table', { name: 'Arvenia Premier Division All' });
-    await expect(table.getByRole('columnheader')).toHaveText([
-      /Arvenia Premier Division/,
-      'MP',
-      'W',
-      'D',
-      'L',
-      '+/-',
-      'GD',
-      'PTS',
-    ]);
+    await expectStandingsColumns(table, /Arvenia Premier Division/);
     await expect(table.getByRole('row')).toHaveCount(21);
     await expectAccessible(page, 'a league, its table');
     await tabPage(page, 'Standings').getByRole('tab', { name: 'Away' }).click();

@@ -68,3 +68,8 @@ export async function scrolledTo(target: Locator): Promise<Locator> {
   }
   return target;
 }
+
+/** A standings table's column heads: its group's name (`group`), then the figures of each club. */
+export async function expectStandingsColumns(table: Locator, group: RegExp): Promise<void> {
+  await expect(table.getByRole('columnheader')).toHaveText([group, 'MP', 'W', 'D', 'L', '+/-', 'GD', 'PTS']);
+}

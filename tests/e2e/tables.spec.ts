@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { layoutFaults } from './fits';
 import { first, details as matchPage, openMatch, tab, today } from './matchCentre';
-import { expect, scrolledTo, test } from './support';
+import { expect, expectStandingsColumns, scrolledTo, test } from './support';
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const league = (page: Page) => onPage(page, 'LeagueDetails');
@@ -26,16 +26,7 @@ test.describe('tables and top players open their clubs and players', () => {
     await league(page).getByRole('tab', { name: 'Standings' }).click();
     const standings = leagueTab(page, 2);
     const table = standings.getByRole('table', { name: 'Arvenia Premier Division All' });
-    await expect(table.getByRole('columnheader')).toHaveText([
-      /Arvenia Premier Division/,
-      'MP',
-      'W',
-      'D',
-      'L',
-      '+/-',
-      'GD',
-      'PTS',
-    ]);
+    await expectStandingsColumns(table, /Arvenia Premier Division/);
     await expect(
       table.getByRole('img', { name: /^Form: (Won|Drawn|Lost)(, (Won|Drawn|Lost)){4}$/ }),
     ).toHaveCount(20);
