@@ -48,9 +48,14 @@ export function Pager({
 }: PagerProps) {
   const track = useRef<HTMLDivElement>(null);
   const current = useRef(initialPage);
-  /** The page a slide started by `animateTo` is heading for, until it gets there. */
-  const heading = useRef<number | null>(null);
-  /** The same page, as state: it takes part at once, before the slide brings it into view. */
+  /**
+   * The page `jumpTo` or `animateTo` asked for. It holds until a finger or a wheel takes over:
+   * the browser can move the track by itself (Chromium, when the pages' layout changes right
+   * after a slide, re-snaps to the page it stood on before the slide), and such a move is no
+   * change of page.
+   */
+  const asked = useRef<number | null>(null);
+  /** The page a slide is bringing into view, as state: it takes part at once, before it shows. */
   const [arriving, setArriving] = useState<number | null>(null);
   const [shown, setShown] = useState(() => firstShown(initialPage));
 
@@ -65,8 +70,8 @@ export function Pager({
       // An instant jump lands there: build the page now rather than after the scroll event.
       if (behavior === 'instant') showRange(index, index);
       else setShown((before) => withBuilt(before, index));
-      heading.current = behavior === 'smooth' ? index : null;
-      setArriving(heading.current);
+      asked.current = index;
+      setArriving(behavior === 'smooth' ? index : null);
       element.scrollTo({ left: index * element.clientWidth, behavior });
     },
     [showRange],
@@ -96,7 +101,7 @@ export function Pager({
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === width || element.clientWidth === 0) return;
       width = element.clientWidth;
-      element.scrollTo({ left: (heading.current ?? current.current) * width, behavior: 'instant' });
+      element.scrollTo({ left: (asked.current ?? current.current) * width, behavior: 'instant' });
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -114,9 +119,8 @@ export function Pager({
     if (element === null || element.clientWidth === 0) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
     // A slide cut short (its page covered by another mid-way, then snapped to the nearest
-    // page when shown again) still ends on the page its tab asked for.
-    const target = heading.current;
-    heading.current = null;
+    // page when shown again), or the browser's own move after it, ends on the page asked for.
+    const target = asked.current;
     setArriving(null);
     if (target !== null && index !== target) {
       element.scrollTo({ left: target * element.clientWidth, behavior: 'instant' });
@@ -138,12 +142,12 @@ export function Pager({
         if (!hasScrollEnd) settleLater(settle);
       }}
       onScrollEnd={settle}
-      // A finger or a wheel takes over from a slide under way.
+      // A finger or a wheel takes over from the page asked for.
       onPointerDown={() => {
-        heading.current = null;
+        asked.current = null;
       }}
       onWheel={() => {
-        heading.current = null;
+        asked.current = null;
       }}
     >
       {Array.from({ length: pageCount }, (_, index) => {

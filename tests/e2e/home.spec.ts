@@ -167,6 +167,12 @@ const barEntry = (page: Page, name: string) =>
 const RECENT_DAYS = ['Today', '19', '18', '17', '16', '15', '14'];
 const NEXT_DAYS = ['Today', '21', '22', '23', '24', '25', '26'];
 
+/** Where the section pager stands, in pages (a fraction while it moves). */
+const pagePosition = (page: Page) =>
+  home(page)
+    .locator('.home-pager')
+    .evaluate((element) => element.scrollLeft / element.clientWidth);
+
 /** The strip of the section in view once the pager has come to rest. */
 async function expectStrip(page: Page, index: number, labels: readonly string[]): Promise<void> {
   const cells = section(page, index).locator('.date-strip-cell');
@@ -237,6 +243,40 @@ test.describe('home sections', () => {
       return document.querySelector('.home-pager > [data-page-index="1"] .header-home') !== null;
     });
     expect(stillThere).toBe(true);
+  });
+
+  test('a section chosen by its pill stays chosen when the browser moves the pager by itself, until a swipe', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(section(page, 1).locator('.match-row-button').first()).toBeVisible();
+    const pager = home(page).locator('.home-pager');
+    // The slide's own end (the first jump to "Fixture Match" ends on page 1, not here).
+    const slid = pager.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const onEnd = () => {
+            if (element.scrollLeft !== 0) return;
+            element.removeEventListener('scrollend', onEnd);
+            resolve();
+          };
+          element.addEventListener('scrollend', onEnd);
+        }),
+    );
+    await tab(page, 'Live Match').click();
+    await slid;
+    await expect(tab(page, 'Live Match')).toHaveAttribute('aria-selected', 'true');
+    // Chromium, when the pages' layout changes just after a slide, can snap the track back to
+    // the page it stood on before: that move, with no finger or wheel on the pager.
+    await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth, behavior: 'instant' }));
+    await expect.poll(() => pagePosition(page)).toBe(0);
+    await expect(tab(page, 'Live Match')).toHaveAttribute('aria-selected', 'true');
+    await expect(section(page, 0).locator('.match-row-button').first()).toBeVisible();
+
+    await pager.hover();
+    await page.mouse.wheel(412, 0);
+    await expect(tab(page, 'Fixture Match')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => pagePosition(page)).toBe(1);
   });
 
   test('Home and the calendar fetch again when they come back into view, showing the old list meanwhile', async ({
