@@ -6,25 +6,28 @@ import { FIRST_SCREEN, itemIndexOf } from './virtualList';
 import './virtualColumn.css';
 
 const OVERSCAN = 8;
+/** Entries added on each side per painted frame while the overscan grows back after a new list. */
+const OVERSCAN_STEP = 2;
 
 /**
- * Whether the entries drawn for these items have been painted. Until then only what the screen
- * shows is drawn: a new filter (a keystroke) lays out a screenful, and the entries beyond it
- * come in the task after its paint.
+ * How many entries beyond the screen are drawn for these items. A new list (a filter's
+ * keystroke) lays out only what the screen shows; the entries beyond it come a few per painted
+ * frame, so no task after the keystroke holds a frame (or the next keystroke) for long.
  */
-function usePainted(items: unknown): boolean {
-  const [paintedFor, setPaintedFor] = useState<unknown>(null);
+function useOverscan(items: unknown): number {
+  const [grown, setGrown] = useState({ items, overscan: 0 });
+  const overscan = grown.items === items ? grown.overscan : 0;
   useEffect(() => {
-    if (paintedFor === items) return;
+    if (overscan >= OVERSCAN) return;
     let current = true;
     void framePainted().then(() => {
-      if (current) setPaintedFor(items);
+      if (current) setGrown({ items, overscan: Math.min(OVERSCAN, overscan + OVERSCAN_STEP) });
     });
     return () => {
       current = false;
     };
-  }, [items, paintedFor]);
-  return paintedFor === items;
+  }, [items, overscan]);
+  return overscan;
 }
 
 interface VirtualColumnProps<T> {
@@ -59,13 +62,13 @@ export function VirtualColumn<T>({
     () => (focusedKey === null ? -1 : items.findIndex((item) => keyOf(item) === focusedKey)),
     [items, keyOf, focusedKey],
   );
-  const painted = usePainted(items);
+  const overscan = useOverscan(items);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: useCallback(() => estimate, [estimate]),
     gap,
-    overscan: painted ? OVERSCAN : 0,
+    overscan,
     scrollMargin: offset,
     initialRect: FIRST_SCREEN,
     getItemKey: useCallback((index: number) => keyOf(items[index] as T), [items, keyOf]),
