@@ -1,6 +1,7 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { framePainted } from '../core/afterPaint';
+import { ImagesWait } from './imagesWait';
 import { useScrollParent } from './useScrollParent';
 import { FIRST_SCREEN, itemIndexOf } from './virtualList';
 import './virtualColumn.css';
@@ -63,6 +64,8 @@ export function VirtualColumn<T>({
     [items, keyOf, focusedKey],
   );
   const overscan = useOverscan(items);
+  // Images of a new list start after its first paint: a lazy image never shows in that frame anyway.
+  const imagesWait = useContext(ImagesWait) || overscan === 0;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -98,22 +101,24 @@ export function VirtualColumn<T>({
     return () => element.removeEventListener('focusin', onFocusIn);
   }, []);
   return (
-    <div
-      ref={column}
-      className={`virtual-column ${className}`}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className="virtual-column-entry"
-          style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-        >
-          {children(items[item.index] as T)}
-        </div>
-      ))}
-    </div>
+    <ImagesWait.Provider value={imagesWait}>
+      <div
+        ref={column}
+        className={`virtual-column ${className}`}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className="virtual-column-entry"
+            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            {children(items[item.index] as T)}
+          </div>
+        ))}
+      </div>
+    </ImagesWait.Provider>
   );
 }
