@@ -12,21 +12,33 @@ interface NetImageProps {
   readonly eager?: boolean;
 }
 
+/** Addresses loaded in this session: the browser holds them, so they show without a spinner. */
+const loadedSources = new Set<string>();
+
+function firstState(src: string | null | undefined): 'loading' | 'loaded' | 'failed' {
+  if (!src) return 'failed';
+  return loadedSources.has(src) ? 'loaded' : 'loading';
+}
+
 /**
  * A network image of fixed size (no layout shift): a spinner while it loads, an error icon when
  * it fails or has no address. The browser's HTTP cache is the on-device cache. In a list that
- * is being flung, an image not started yet shows its spinner until the list slows down.
+ * is being flung, an image not started yet shows its spinner until the list slows down. An
+ * address that has loaded before shows without the spinner, so a list drawn anew (a filter's
+ * keystroke) does not draw each image twice.
  */
 export function NetImage({ src, alt, width, height, className, eager = false }: NetImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const [state, setState] = useState(() => firstState(src));
   const mayLoad = useMayLoad();
   const [shownSrc, setShownSrc] = useState(src);
   if (shownSrc !== src) {
     setShownSrc(src);
-    setState(src ? 'loading' : 'failed');
+    setState(firstState(src));
   }
+  // A known image waiting for a flung list to slow down shows the spinner like any other.
+  const shown = state === 'loaded' && !mayLoad ? 'loading' : state;
   return (
-    <span className={`net-image ${className ?? ''}`} data-state={state} style={{ width, height }}>
+    <span className={`net-image ${className ?? ''}`} data-state={shown} style={{ width, height }}>
       {src && mayLoad && state !== 'failed' && (
         <img
           src={src}
@@ -35,7 +47,10 @@ export function NetImage({ src, alt, width, height, className, eager = false }: 
           height={height}
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
-          onLoad={() => setState('loaded')}
+          onLoad={() => {
+            loadedSources.add(src);
+            setState('loaded');
+          }}
           onError={() => setState('failed')}
         />
       )}

@@ -1,30 +1,34 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { framePainted } from '../core/afterPaint';
+import { ImagesWait } from './imagesWait';
 import { useScrollParent } from './useScrollParent';
 import { FIRST_SCREEN, itemIndexOf } from './virtualList';
 import './virtualColumn.css';
 
 const OVERSCAN = 8;
+/** Entries added on each side per painted frame while the overscan grows back after a new list. */
+const OVERSCAN_STEP = 2;
 
 /**
- * Whether the entries drawn for these items have been painted. Until then only what the screen
- * shows is drawn: a new filter (a keystroke) lays out a screenful, and the entries beyond it
- * come in the task after its paint.
+ * How many entries beyond the screen are drawn for these items. A new list (a filter's
+ * keystroke) lays out only what the screen shows; the entries beyond it come a few per painted
+ * frame, so no task after the keystroke holds a frame (or the next keystroke) for long.
  */
-function usePainted(items: unknown): boolean {
-  const [paintedFor, setPaintedFor] = useState<unknown>(null);
+function useOverscan(items: unknown): number {
+  const [grown, setGrown] = useState({ items, overscan: 0 });
+  const overscan = grown.items === items ? grown.overscan : 0;
   useEffect(() => {
-    if (paintedFor === items) return;
+    if (overscan >= OVERSCAN) return;
     let current = true;
     void framePainted().then(() => {
-      if (current) setPaintedFor(items);
+      if (current) setGrown({ items, overscan: Math.min(OVERSCAN, overscan + OVERSCAN_STEP) });
     });
     return () => {
       current = false;
     };
-  }, [items, paintedFor]);
-  return paintedFor === items;
+  }, [items, overscan]);
+  return overscan;
 }
 
 interface VirtualColumnProps<T> {
@@ -59,13 +63,15 @@ export function VirtualColumn<T>({
     () => (focusedKey === null ? -1 : items.findIndex((item) => keyOf(item) === focusedKey)),
     [items, keyOf, focusedKey],
   );
-  const painted = usePainted(items);
+  const overscan = useOverscan(items);
+  // Images of a new list start after its first paint: a lazy image never shows in that frame anyway.
+  const imagesWait = useContext(ImagesWait) || overscan === 0;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: useCallback(() => estimate, [estimate]),
     gap,
-    overscan: painted ? OVERSCAN : 0,
+    overscan,
     scrollMargin: offset,
     initialRect: FIRST_SCREEN,
     getItemKey: useCallback((index: number) => keyOf(items[index] as T), [items, keyOf]),
@@ -95,22 +101,24 @@ export function VirtualColumn<T>({
     return () => element.removeEventListener('focusin', onFocusIn);
   }, []);
   return (
-    <div
-      ref={column}
-      className={`virtual-column ${className}`}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className="virtual-column-entry"
-          style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-        >
-          {children(items[item.index] as T)}
-        </div>
-      ))}
-    </div>
+    <ImagesWait.Provider value={imagesWait}>
+      <div
+        ref={column}
+        className={`virtual-column ${className}`}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className="virtual-column-entry"
+            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            {children(items[item.index] as T)}
+          </div>
+        ))}
+      </div>
+    </ImagesWait.Provider>
   );
 }

@@ -165,6 +165,8 @@ test.describe('league list', () => {
     await expect(search).toHaveAttribute('placeholder', 'Search Country');
     await search.fill('ARV');
     await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveText(['Arvenia 2']);
+    // The flag of a tile drawn by the filter starts loading after the list's first paint, and shows.
+    await expect(tile(page, 'Arvenia').locator('.net-image')).toHaveAttribute('data-state', 'loaded');
     // A country is found by the name of one of its leagues too.
     await search.fill('premier league');
     await expect(leaguePage(page).getByRole('button', { expanded: false })).toHaveText(['Zambora 1']);

@@ -1,28 +1,32 @@
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import type { Countryleague } from '../../model/Custom_Model/Countryleague';
 import { countryTileName } from '../../View/accessibleNames';
 import { FlagImage } from '../../View/FlagImage';
 import { LeagueRow } from './LeagueRow';
 
 /**
- * A country's disclosure: flag, name, league count and chevron; its league rows below. The rows
- * are built only while the tile is open or closing, so a long list of countries stays cheap.
+ * A country's disclosure: flag, name, league count and chevron; its league rows below. The body
+ * and its rows are built only while the tile is open or moving (opening or closing), so a long
+ * list of closed countries stays cheap to draw and to filter. A tile whose props are unchanged
+ * is not drawn again when the list around it changes.
  */
-export function CountryTile({
+export const CountryTile = memo(function CountryTile({
   group,
   open,
   onToggle,
 }: {
   group: Countryleague;
   open: boolean;
-  onToggle: () => void;
+  /** Called with the country's name; one function for every tile, so tiles stay memoised. */
+  onToggle: (name: string) => void;
 }) {
   const id = useId();
-  const [closing, setClosing] = useState(false);
+  // True from a toggle until the body's transition ends; a tile drawn already open does not move.
+  const [moving, setMoving] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
   if (wasOpen !== open) {
     setWasOpen(open);
-    setClosing(!open);
+    setMoving(true);
   }
   const name = group.country.name ?? '';
   const count = group.leagues.length;
@@ -35,29 +39,28 @@ export function CountryTile({
         aria-expanded={open}
         aria-controls={id}
         aria-label={countryTileName(name, count)}
-        onClick={onToggle}
+        onClick={() => onToggle(name)}
       >
         <span className="country-flag">{flag !== null && <FlagImage src={flag} alt="" />}</span>
         {/* The space keeps name and count apart in the button's text; the flex row draws none. */}
         <span className="country-name">{name}</span> <span className="country-count">{count}</span>
-        <svg className="country-chevron" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="currentColor" />
-        </svg>
       </button>
-      <div
-        id={id}
-        className="country-tile-body"
-        data-open={open}
-        inert={!open}
-        onTransitionEnd={(event) => event.target === event.currentTarget && setClosing(false)}
-      >
-        <div className="country-tile-rows">
-          {(open || closing) &&
-            group.leagues.map((entry, index) => (
+      {(open || moving) && (
+        <div
+          id={id}
+          className="country-tile-body"
+          data-open={open}
+          data-moving={moving}
+          inert={!open}
+          onTransitionEnd={(event) => event.target === event.currentTarget && setMoving(false)}
+        >
+          <div className="country-tile-rows">
+            {group.leagues.map((entry, index) => (
               <LeagueRow key={entry.league.id ?? `league-${index}`} entry={entry} withCountry={false} />
             ))}
+          </div>
         </div>
-      </div>
+      )}
     </section>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useRead } from '../../core/AppScope';
 import { useWatch } from '../../core/useWatch';
 import type { Allleague } from '../../model/All_League/Allleague';
@@ -9,7 +9,7 @@ import { PullToRefresh } from '../../View/PullToRefresh';
 import { LoadingArea } from '../../View/Spinner';
 import { VirtualColumn } from '../../View/VirtualColumn';
 import { CountryTile } from './CountryTile';
-import { filterGroups, filterLeagues, noMatchText } from './countryGroups';
+import { groupSearch, leagueSearch, noMatchText } from './countryGroups';
 import { type LeagueController, leagueController } from './LeagueController';
 import { LeagueRow } from './LeagueRow';
 import { LeagueTitleBar } from './LeagueTitleBar';
@@ -77,10 +77,8 @@ const leagueKey = (entry: Allleague) => `${entry.league.id ?? entry.league.name}
 const countryKey = (group: Countryleague) => group.country.name ?? '';
 
 function FlatList({ controller, search }: { controller: LeagueController; search: string }) {
-  const leagues = useMemo(
-    () => filterLeagues(controller.leaguelist, search),
-    [controller.leaguelist, search],
-  );
+  const searchLeagues = useMemo(() => leagueSearch(controller.leaguelist), [controller.leaguelist]);
+  const leagues = useMemo(() => searchLeagues(search), [searchLeagues, search]);
   if (leagues.length === 0 && search !== '') return <p className="empty-text">{noMatchText(true, search)}</p>;
   return (
     <VirtualColumn items={leagues} keyOf={leagueKey} estimate={ROW_HEIGHT} gap={GAP} className="league-list">
@@ -90,25 +88,18 @@ function FlatList({ controller, search }: { controller: LeagueController; search
 }
 
 function CountryList({ controller, search }: { controller: LeagueController; search: string }) {
-  const groups = useMemo(
-    () => filterGroups(controller.countryleaguelist, search),
-    [controller.countryleaguelist, search],
+  const searchGroups = useMemo(
+    () => groupSearch(controller.countryleaguelist),
+    [controller.countryleaguelist],
   );
+  const groups = useMemo(() => searchGroups(search), [searchGroups, search]);
   // One tile open at a time, remembered by country name (the grouping key).
   const [openCountry, setOpenCountry] = useState<string | null>(null);
+  const toggle = useCallback((name: string) => setOpenCountry((open) => (open === name ? null : name)), []);
   if (groups.length === 0 && search !== '') return <p className="empty-text">{noMatchText(false, search)}</p>;
   return (
     <VirtualColumn items={groups} keyOf={countryKey} estimate={TILE_HEIGHT} gap={GAP} className="league-list">
-      {(group) => {
-        const name = group.country.name ?? '';
-        return (
-          <CountryTile
-            group={group}
-            open={openCountry === name}
-            onToggle={() => setOpenCountry((open) => (open === name ? null : name))}
-          />
-        );
-      }}
+      {(group) => <CountryTile group={group} open={openCountry === countryKey(group)} onToggle={toggle} />}
     </VirtualColumn>
   );
 }

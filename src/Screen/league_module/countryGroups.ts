@@ -23,26 +23,33 @@ function countryNameOf(entry: Allleague): string {
   return name;
 }
 
-const matches = (name: string | null, text: string) => (name ?? '').toLowerCase().includes(text);
+const lowered = (name: string | null) => (name ?? '').toLowerCase();
 
 /**
  * Grouped mode finds a country by its name or by the name of one of its leagues, and keeps all
- * its leagues; an empty text keeps every group.
+ * its leagues; an empty text keeps every group. The names are lowercased once per list, so a
+ * keystroke only compares.
  */
-export function filterGroups(groups: readonly Countryleague[], text: string): readonly Countryleague[] {
-  const wanted = text.toLowerCase();
-  if (wanted === '') return groups;
-  return groups.filter(
-    (group) =>
-      matches(group.country.name, wanted) ||
-      group.leagues.some((entry) => matches(entry.league.name, wanted)),
-  );
+export function groupSearch(groups: readonly Countryleague[]): (text: string) => readonly Countryleague[] {
+  const names = groups.map((group) => [
+    lowered(group.country.name),
+    ...group.leagues.map((entry) => lowered(entry.league.name)),
+  ]);
+  return (text) => {
+    const wanted = text.toLowerCase();
+    if (wanted === '') return groups;
+    return groups.filter((_, index) => names[index]?.some((name) => name.includes(wanted)));
+  };
 }
 
 /** Flat mode searches league names only; an empty text keeps every league. */
-export function filterLeagues(leagues: readonly Allleague[], text: string): readonly Allleague[] {
-  const wanted = text.toLowerCase();
-  return wanted === '' ? leagues : leagues.filter((entry) => matches(entry.league.name, wanted));
+export function leagueSearch(leagues: readonly Allleague[]): (text: string) => readonly Allleague[] {
+  const names = leagues.map((entry) => lowered(entry.league.name));
+  return (text) => {
+    const wanted = text.toLowerCase();
+    if (wanted === '') return leagues;
+    return leagues.filter((_, index) => names[index]?.includes(wanted));
+  };
 }
 
 /** What a search that finds nothing says, in either mode. */

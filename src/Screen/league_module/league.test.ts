@@ -3,7 +3,7 @@ import type { NetworkApiService } from '../../Http/NetworkApiService';
 import { allleagueFromJson } from '../../model/All_League/Allleague';
 import { anAllleagueJson } from '../../model/All_League/allleagueJson.testing';
 import type { Countryleague } from '../../model/Custom_Model/Countryleague';
-import { countryGroups, filterGroups, filterLeagues } from './countryGroups';
+import { countryGroups, groupSearch, leagueSearch } from './countryGroups';
 import { LeagueController } from './LeagueController';
 import { leagueArgumentsOf } from './LeagueRow';
 
@@ -54,11 +54,11 @@ describe('filtering the league list', () => {
     ['serie', []],
     ['', ['England', 'Spain', 'Niger', 'Nigeria']],
   ])("grouped mode finds countries by their name or a league's: %j", (text, expected) => {
-    expect(filterGroups(groups, text).map((g) => g.country.name)).toEqual(expected);
+    expect(groupSearch(groups)(text).map((g) => g.country.name)).toEqual(expected);
   });
 
   it('keeps every league of a country found, even those whose names do not match', () => {
-    expect(filterGroups(groups, 'eng')[0]?.leagues).toHaveLength(3);
+    expect(groupSearch(groups)('eng')[0]?.leagues).toHaveLength(3);
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('filtering the league list', () => {
     ['england', []],
     ['', world.map((l) => l.league.name)],
   ])('flat mode searches league names only: %j', (text, expected) => {
-    expect(filterLeagues(world, text).map((l) => l.league.name)).toEqual(expected);
+    expect(leagueSearch(world)(text).map((l) => l.league.name)).toEqual(expected);
   });
 });
 
