@@ -20,6 +20,12 @@ interface Redrawn {
   readonly scoreShown: boolean;
 }
 
+/** The live list as the bench changes it: the fields it reads and moves. */
+type LiveAnswer = Array<{
+  teams: { home: { name: string }; away: { name: string } };
+  goals: { home: number | null; away: number | null };
+}>;
+
 interface DayRefreshed {
   readonly longestTaskMs: number;
   readonly tasksOver50: number;
@@ -189,30 +195,42 @@ async function dayRefresh(phone: Phone, url: string, dayPath: string): Promise<D
  */
 async function oneScore(phone: Phone, url: string): Promise<Redrawn> {
   const { page } = phone;
-  const still = new Date(Date.parse(BENCH_NOW) + 10_000);
+  // Ten seconds into the minute the day's refresh left the world at: never back before it, or
+  // the day's records and the live list would disagree by a minute on the same rows.
+  const still = new Date(Date.parse(BENCH_NOW) + 70_000);
   await pinWorld(url, still);
   await page.getByRole('tab', { name: 'Live Match' }).click();
   await runFrames(page, 1000);
   await drawnAndRevealed(page);
   await page.waitForLoadState('networkidle');
-  const thirdRow = await page
-    .locator('.main-pager .home-pager > [data-page-index="0"] .match-row .match-club-home .match-club-name')
-    .nth(2)
-    .textContent();
+  let thirdRow: string | null = null;
+  let held: LiveAnswer | null = null;
   let changed = '';
+  // The world is held still by the bench: the first answer comes from the world and is kept;
+  // once the third row's club is known, the next answer is that same answer with its score
+  // moved on.
   await page.route(`**${LIVE_PATH}`, async (route) => {
     const response = await route.fetch();
-    const matches = (await response.json()) as Array<{
-      teams: { home: { name: string }; away: { name: string } };
-      goals: { home: number | null; away: number | null };
-    }>;
+    if (thirdRow === null || held === null) {
+      held = (await response.json()) as LiveAnswer;
+      await route.fulfill({ response, json: held });
+      return;
+    }
+    const matches = structuredClone(held);
     const match = matches.find((m) => m.teams.home.name === thirdRow);
     if (match === undefined) throw new Error(`bench home refresh: ${thirdRow} is not in the live answer`);
     match.goals.home = (match.goals.home ?? 0) + 1;
     changed = matchRowName(matchlistFromObject(match), { hourCycle: '12-hour', scoreHidden: false });
     await route.fulfill({ response, json: matches });
   });
-  await pinWorld(url, still);
+  // The live count may have asked for the list before the world was held: the list on screen
+  // is the kept answer first, so the counted refresh moves only the one score.
+  await refreshAndSettle(page, LIVE_PATH);
+  thirdRow =
+    (await page
+      .locator('.main-pager .home-pager > [data-page-index="0"] .match-row .match-club-home .match-club-name')
+      .nth(2)
+      .textContent()) ?? '';
   await page.evaluate(WATCH_REDRAWS);
   await refreshAndSettle(page, LIVE_PATH);
   const counted = await redrawnSince(page);
