@@ -17,6 +17,8 @@ const STEPS = [
   ['read and group the first screen', 'kv:day NS first screen'],
   ["React's first slice", 'kv:list first-match-row committed'],
 ] as const;
+/** Home asking for the day: start-up's early answer has often come before it. */
+const ASKED = 'kv:day NS asked';
 /** The whole day read and grouped, after the first screen: not on the way to the first row. */
 const WHOLE_DAY = 'kv:day NS grouped';
 
@@ -78,12 +80,16 @@ async function firstRow(phone: Phone, url: string, dayPath: string): Promise<Fir
   // The section's own answer: the last one to end before its body was decoded.
   const decoded = marks[STEPS[0][1]] ?? Number.POSITIVE_INFINITY;
   const responseEnd = Math.max(...app.ends.filter((end) => end <= decoded));
-  const times = [responseEnd, ...STEPS.map(([, name]) => marks[name] ?? Number.NaN), app.row];
+  // The answer start-up asked for early can end while the app is still starting (the start-up
+  // benchmark measures that wait). So this counts from the response or from Home asking for it,
+  // whichever is later: from when the app is ready for its answer, as the floor page is.
+  const taken = Math.max(responseEnd, marks[ASKED] ?? responseEnd);
+  const times = [taken, ...STEPS.map(([, name]) => marks[name] ?? Number.NaN), app.row];
   return {
     floor: floor.row - (floor.ends[0] ?? Number.NaN),
-    app: app.row - responseEnd,
+    app: app.row - taken,
     steps: times.slice(1).map((time, i) => time - (times[i] as number)),
-    wholeDay: (marks[WHOLE_DAY] ?? Number.NaN) - responseEnd,
+    wholeDay: (marks[WHOLE_DAY] ?? Number.NaN) - taken,
   };
 }
 

@@ -132,6 +132,8 @@ export class NetworkApiService {
   ): Promise<Leaguematch[]> {
     warmGroupingWorker();
     const step = `kv:day ${status ?? 'all'}`;
+    // At start-up the day's answer may have come before the screen asked for it.
+    timingMark(`${step} asked`);
     const matches = await this.sports(dayPath(date), async (text) => {
       timingMark(`${step} decoded`);
       const body = parseJson(text);
