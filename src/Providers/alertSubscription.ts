@@ -1,6 +1,5 @@
 import { provider } from '../core/AppScope';
 import { type AlertSubscriptionBody, apiProvider, type NetworkApiService } from '../Http/NetworkApiService';
-import type { PushService } from '../platform/push';
 import { browserPushSubscriber, type PushEndpoint, type PushSubscriber } from '../platform/webPush';
 import { type Follows, followsProvider } from './Follows';
 
@@ -84,16 +83,3 @@ export const alertSyncProvider = provider(
   (scope) =>
     new AlertSubscriptionSync(scope.read(followsProvider), scope.read(apiProvider), browserPushSubscriber),
 );
-
-/**
- * Asks for notification permission (inside the user's tap: browsers refuse a prompt no tap
- * started) and, once allowed, subscribes with the choices.
- */
-export function askAlertPermission(push: PushService, sync: AlertSubscriptionSync): void {
-  push
-    .requestPermission(true)
-    .then((granted) => (granted ? sync.update() : undefined))
-    .catch((error: unknown) => {
-      console.warn(`push: the permission request failed: ${String(error)}`);
-    });
-}

@@ -1,6 +1,6 @@
-import { useRead } from '../core/AppScope';
+import { useRead, useScope } from '../core/AppScope';
 import { useWatch } from '../core/useWatch';
-import { alertSyncProvider, askAlertPermission } from '../Providers/alertSubscription';
+import { askAlertPermission } from '../Providers/alertPermission';
 import { type Follow, followsProvider } from '../Providers/Follows';
 import { browserNotifier } from '../platform/notify';
 import { pushProvider } from '../platform/providers';
@@ -9,7 +9,7 @@ import { pushProvider } from '../platform/providers';
 export function FollowStar({ follow, className }: { follow: Follow; className?: string }) {
   const follows = useWatch(useRead(followsProvider));
   const push = useRead(pushProvider);
-  const sync = useRead(alertSyncProvider);
+  const scope = useScope();
   const on = follows.isFollowed(follow.kind, follow.id);
   return (
     <button
@@ -20,7 +20,7 @@ export function FollowStar({ follow, className }: { follow: Follow; className?: 
       onClick={() => {
         // Asked in the tap itself: browsers refuse a permission prompt that no tap started.
         if (!on && follows.followTurnsAlertsOn() && browserNotifier.unanswered())
-          askAlertPermission(push, sync);
+          askAlertPermission(push, scope);
         void follows.toggle(follow);
       }}
     >

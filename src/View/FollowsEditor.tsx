@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useRead } from '../core/AppScope';
+import { useRead, useScope } from '../core/AppScope';
 import { useWatch } from '../core/useWatch';
 import { ALERT_KINDS, ALERT_LABELS } from '../Providers/alertChoices';
-import { alertSyncProvider, askAlertPermission } from '../Providers/alertSubscription';
+import { askAlertPermission } from '../Providers/alertPermission';
 import { type FollowWithAlerts, followsProvider } from '../Providers/Follows';
 import { browserNotifier } from '../platform/notify';
 import { pushProvider } from '../platform/providers';
@@ -12,7 +12,7 @@ import './followsEditor.css';
 export function FollowsEditor({ onClose }: { onClose: () => void }) {
   const follows = useWatch(useRead(followsProvider));
   const push = useRead(pushProvider);
-  const sync = useRead(alertSyncProvider);
+  const scope = useScope();
   const dialog = useRef<HTMLDialogElement>(null);
   useEffect(() => {
     const element = dialog.current;
@@ -20,7 +20,7 @@ export function FollowsEditor({ onClose }: { onClose: () => void }) {
   }, []);
   // Asked in the tap that turns an alert on, as at the first follow.
   const turningOn = () => {
-    if (browserNotifier.unanswered()) askAlertPermission(push, sync);
+    if (browserNotifier.unanswered()) askAlertPermission(push, scope);
   };
   return (
     <dialog ref={dialog} className="follows-editor" aria-labelledby="follows-editor-title" onClose={onClose}>

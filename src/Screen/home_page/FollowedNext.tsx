@@ -1,4 +1,4 @@
-import { useQueries } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useRead } from '../../core/AppScope';
 import { formatDate } from '../../core/dateFormat';
 import { type HourCycle, sentenceTimePattern } from '../../core/hourCycle';
@@ -22,45 +22,43 @@ export function nextMatchText(teamid: number, match: Matchlist, cycle: HourCycle
 /**
  * The next match of each followed team that has none in the list shown, a row each that
  * opens it. Teams followed without a season, and those with nothing to come, are left out;
- * a failed question leaves its team out too, since the list above still shows.
+ * a failed question leaves its team out too, since the list above still shows. The list
+ * stays out of sight while no row has come.
  */
 export function FollowedNext({ teams }: { teams: readonly Follow[] }) {
+  return (
+    <ul className="followed-next" aria-label="Next matches">
+      {teams.map((team) =>
+        typeof team.season === 'number' ? (
+          <NextMatchRow key={team.id} team={team} season={team.season} />
+        ) : null,
+      )}
+    </ul>
+  );
+}
+
+/** One team's next match, once it has come; nothing before, or when there is none. */
+function NextMatchRow({ team, season }: { team: Follow; season: number }) {
   const api = useRead(apiProvider);
   const openPage = useOpenPage();
   const cycle = useHourCycle();
-  const asked = teams.flatMap((team) =>
-    typeof team.season === 'number' ? [{ team, season: team.season }] : [],
-  );
-  const answers = useQueries({
-    queries: asked.map(({ team, season }) => teamNextMatch(api, { teamid: team.id, season })),
-  });
-  const rows = asked.flatMap(({ team }, index) => {
-    const match = answers[index]?.data;
-    return match === undefined || match === null ? [] : [{ team, match }];
-  });
-  if (rows.length === 0) return null;
+  const { data: match } = useQuery(teamNextMatch(api, { teamid: team.id, season }));
+  if (match === undefined || match === null) return null;
+  const id = match.fixture.id;
   return (
-    <ul className="followed-next" aria-label="Next matches">
-      {rows.map(({ team, match }) => {
-        const id = match.fixture.id;
-        const text = nextMatchText(team.id, match, cycle);
-        return (
-          <li key={team.id}>
-            <button
-              type="button"
-              className="followed-next-row"
-              disabled={id === null}
-              onClick={() => id !== null && openPage({ page: 'match', fixtureid: id })}
-            >
-              <NetImage src={team.logo} alt="" width={20} height={20} />
-              <span className="followed-next-text">
-                <span className="followed-next-team">{team.name}</span>{' '}
-                <span className="followed-next-when">{text}</span>
-              </span>
-            </button>
-          </li>
-        );
-      })}
-    </ul>
+    <li>
+      <button
+        type="button"
+        className="followed-next-row"
+        disabled={id === null}
+        onClick={() => id !== null && openPage({ page: 'match', fixtureid: id })}
+      >
+        <NetImage src={team.logo} alt="" width={20} height={20} />
+        <span className="followed-next-text">
+          <span className="followed-next-team">{team.name}</span>{' '}
+          <span className="followed-next-when">{nextMatchText(team.id, match, cycle)}</span>
+        </span>
+      </button>
+    </li>
   );
 }
