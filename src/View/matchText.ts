@@ -3,6 +3,7 @@ import { formatDate } from '../core/dateFormat';
 import { type HourCycle, timePattern } from '../core/hourCycle';
 import { clubOf, goalCount } from '../model/MAtchlist/club';
 import type { Matchlist } from '../model/MAtchlist/Matchlist';
+import { countsAsGoal, isRedCard, minuteText, sideOf } from '../model/matchEvents';
 
 /** The status group a row is drawn by; a fixture without a status code counts as not started. */
 export function groupOfMatch(match: Matchlist): StatusGroup {
@@ -69,9 +70,10 @@ export function redCardsOf(match: Matchlist): readonly [number, number] {
   const away = clubOf(match.teams.away).id;
   let [h, a] = [0, 0];
   for (const event of match.events) {
-    if (event.type !== 'Card' || !/red|second yellow/i.test(event.detail ?? '')) continue;
-    if (event.team.id !== null && event.team.id === home) h += 1;
-    else if (event.team.id !== null && event.team.id === away) a += 1;
+    if (!isRedCard(event)) continue;
+    const side = sideOf(event, home, away);
+    if (side === 'home') h += 1;
+    else if (side === 'away') a += 1;
   }
   return [h, a];
 }
@@ -92,14 +94,10 @@ const CLOCK_RUNS = new Set(['1H', '2H', 'ET', 'LIVE']);
 export function lastGoalOf(match: Matchlist): LastGoal | null {
   const elapsed = match.fixture.status.elapsed;
   if (elapsed === null || !CLOCK_RUNS.has(match.fixture.status.short ?? '')) return null;
-  const goal = match.events.findLast((event) => event.type === 'Goal' && !/missed/i.test(event.detail ?? ''));
+  const goal = match.events.findLast(countsAsGoal);
   const scoredAt = goal?.time.elapsed ?? null;
   if (goal === undefined || scoredAt === null || elapsed - scoredAt > 1 || elapsed < scoredAt) return null;
-  const extra = typeof goal.time.extra === 'number' && goal.time.extra > 0 ? `+${goal.time.extra}` : '';
-  return {
-    player: goal.player.name ?? '',
-    minute: `${scoredAt}${extra}'`,
-  };
+  return { player: goal.player.name ?? '', minute: minuteText(goal) };
 }
 
 /** What a row draws of the events: red cards each side and the last goal's scorer and minute. */

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { clubOf } from '../../../model/MAtchlist/club';
+import { goalMark, runningScores, type Score, sideOf } from '../../../model/matchEvents';
 import type { Event, Singlefixture } from '../../../model/SingleFixture/Singlefixture';
 import { useScoreHidden } from '../../../Providers/scoreReveals';
 import { ShowScoreButton } from '../../../View/ShowScoreButton';
-import { goalMark, runningScores, type Score, sideOf } from '../goals';
 import { type Divider, withDividers } from './eventDividers';
 import { type EventMark, markOf, minuteStrip, sortedEvents } from './eventOrder';
 import './events.css';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { runningScores } from '../../../model/matchEvents';
 import { singlefixtureFromJson } from '../../../model/SingleFixture/Singlefixture';
 import {
   AWAY,
@@ -6,7 +7,6 @@ import {
   aSinglefixtureJson,
   HOME,
 } from '../../../model/SingleFixture/singlefixtureJson.testing';
-import { runningScores } from '../goals';
 import { withDividers } from './eventDividers';
 import { sortedEvents } from './eventOrder';
 

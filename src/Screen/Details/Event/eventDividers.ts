@@ -1,5 +1,5 @@
+import { countsAsGoal, isShootoutKick, type Score, type Side, sideOf } from '../../../model/matchEvents';
 import type { Event, Singlefixture } from '../../../model/SingleFixture/Singlefixture';
-import { countsAsGoal, isShootoutKick, type Score, type Side, sideOf } from '../goals';
 
 /**
  * The stretch of play an event belongs to: 1 the first half, 2 the second, 3 extra time, 4 the

@@ -1,7 +1,7 @@
 import { clubOf } from '../../../model/MAtchlist/club';
+import type { Side } from '../../../model/matchEvents';
 import type { Singlefixture } from '../../../model/SingleFixture/Singlefixture';
 import { useHourCycle } from '../../../Providers/Settings';
-import type { Side } from '../goals';
 import { competitionLine, kickoffText, scorersOf, scorerText, sendingsOf, venueText } from './matchFacts';
 import './matchFacts.css';
 

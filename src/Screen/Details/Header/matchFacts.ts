@@ -1,7 +1,6 @@
 import { formatDate } from '../../../core/dateFormat';
 import { type HourCycle, sentenceTimePattern } from '../../../core/hourCycle';
 import { clubOf } from '../../../model/MAtchlist/club';
-import type { Singlefixture } from '../../../model/SingleFixture/Singlefixture';
 import {
   chronological,
   countsAsGoal,
@@ -11,7 +10,8 @@ import {
   minuteText,
   type Side,
   sideOf,
-} from '../goals';
+} from '../../../model/matchEvents';
+import type { Singlefixture } from '../../../model/SingleFixture/Singlefixture';
 
 /** The feed's league round in words: "Regular Season - 20" is "Round 20"; cup rounds keep their name. */
 export function roundText(round: string): string {
